@@ -1,0 +1,57 @@
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+
+const TABS = ['pages/tabBar/index', 'pages/category/category', 'pages/tabBar/mendian', 'pages/tabBar/my'];
+
+export default [
+  {
+    name: 'the app opens on the home tab',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await page.waitForSelector('.qv-tabbar');
+      assert((await page.locator('#launch').count()) === 0, 'the launch screen stays up');
+      const selected = await page.getAttribute('.qv-tabbar [aria-selected="true"]', 'data-tab');
+      assert(selected === TABS[0], `selected tab is ${selected}`);
+    },
+  },
+  {
+    name: 'the four tabs switch',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      for (const tab of [...TABS.slice(1), TABS[0]]) {
+        await page.click(`.qv-tabbar [data-tab="${tab}"]`);
+        await waitForRoute(page, tab);
+        const selected = await page.getAttribute('.qv-tabbar [aria-selected="true"]', 'data-tab');
+        assert(selected === tab, `after tapping ${tab} the selected tab is ${selected}`);
+        assert(new URL(page.url()).hash === `#/${tab}`, `hash is ${new URL(page.url()).hash}`);
+      }
+    },
+  },
+  {
+    name: 'a reload of a deep link opens that page',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, 'pages/my/qb_money');
+      await page.reload();
+      await waitForRoute(page, 'pages/my/qb_money');
+      const title = await page.textContent(`${activePage('pages/my/qb_money')} .qv-titlebar-title`);
+      assert(title?.trim() === '余额', `title is ${title}`);
+      await page.goBack();
+      await waitForRoute(page, 'pages/tabBar/index');
+    },
+  },
+  {
+    name: 'a status 401 signs out and opens the sign-in page',
+    async run({ page, baseUrl }) {
+      await page.addInitScript(() => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('qv:token', JSON.stringify('expired-token'));
+          localStorage.setItem('qv:userInfo', JSON.stringify({ token: 'expired-token', nickname: '旧会员' }));
+        }
+      });
+      await page.goto(baseUrl);
+      await waitForRoute(page, 'pages/ucenter/login');
+      const stored = await page.evaluate(() => [localStorage.getItem('qv:token'), localStorage.getItem('qv:userInfo')]);
+      assert(stored[0] === null && stored[1] === null, `sign-in still stored: ${stored}`);
+    },
+  },
+];

@@ -1,0 +1,48 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// Shared steps of the journeys: finding the browser, opening the app, waiting for a page.
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+}
+
+export function chromiumArgs() {
+  const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export const PHONE_VIEWPORT = { width: 375, height: 812 };
+
+/** The page element of the route showing now. */
+export const activePage = (route) => `.qv-page[data-active="true"][data-route="${route}"]`;
+
+export async function waitForRoute(page, route, timeout = 10000) {
+  await page.waitForSelector(activePage(route), { timeout });
+}
+
+/** Opens the app, optionally at a route, and waits for that route to show. */
+export async function openApp(page, baseUrl, route = 'pages/tabBar/index', query = '') {
+  const hash = route === 'pages/tabBar/index' && !query ? '' : `#/${route}${query}`;
+  await page.goto(`${baseUrl}${hash}`);
+  await waitForRoute(page, route);
+}
+
+export async function tapText(page, text, scope = '.qv-page[data-active="true"]') {
+  await page.locator(scope).getByText(text, { exact: true }).first().click();
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}

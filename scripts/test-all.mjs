@@ -1,0 +1,62 @@
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BUDGET, entrySize, kb } from './lib/entry-size.mjs';
+
+// Every check of the repository in turn: type check, unit and screen tests, the production
+// build with its size budget, and the browser journeys. Ends with one summary line.
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const SUMMARY = /Tests: (\d+) passed, (\d+) failed, (\d+) skipped/;
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    let out = '';
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const echo = (stream) => (chunk) => {
+      out += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', echo(process.stdout));
+    child.stderr.on('data', echo(process.stderr));
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+/** A step that prints its own summary line adds its counts; one that does not counts as one check. */
+function count(step, { code, out }) {
+  const lines = [...out.matchAll(new RegExp(SUMMARY, 'g'))];
+  const last = lines[lines.length - 1];
+  if (last) {
+    totals.passed += Number(last[1]);
+    totals.failed += Number(last[2]);
+    totals.skipped += Number(last[3]);
+    if (code !== 0 && Number(last[2]) === 0) totals.failed++;
+  } else if (code === 0) totals.passed++;
+  else totals.failed++;
+  console.log(`\n== ${step}: ${code === 0 ? 'ok' : 'FAILED'}\n`);
+  return code === 0;
+}
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+count('type check', await run(npx, ['vue-tsc', '--noEmit']));
+count('unit and screen tests', await run(npx, ['vitest', 'run'], { TZ: 'Asia/Shanghai' }));
+const built = count('production build', await run(npx, ['vite', 'build']));
+
+if (built) {
+  const size = entrySize(join(root, 'dist'));
+  for (const [kind, limit] of Object.entries(BUDGET)) {
+    const ok = size[kind] <= limit;
+    console.log(`${ok ? '✓' : '✗'} entry ${kind.toUpperCase()} ${kb(size[kind])} gzipped (budget ${kb(limit)})`);
+    totals[ok ? 'passed' : 'failed']++;
+  }
+  count('browser journeys', await run('node', ['e2e/run.mjs']));
+} else {
+  console.log('browser journeys skipped: the build failed');
+  totals.failed++;
+}
+
+console.log(`Tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed ? 1 : 0);

@@ -1,0 +1,95 @@
+import { createState } from './state.mjs';
+import { serverSettings } from './settings.mjs';
+import { failure, signInFirst } from './envelope.mjs';
+import { routeModules } from './routes/index.mjs';
+
+// The stand-in API: POST /api/... with a form or JSON body, answered with an envelope. An
+// endpoint it does not know answers status_code 404 naming the path, so nothing missing hides.
+
+const MAX_BODY = 1 << 20;
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Form fields; `name[]` fields gather into a list under `name`. */
+function parseFields(body, type) {
+  if (type.includes('application/json')) {
+    try {
+      const value = JSON.parse(body.toString('utf8') || '{}');
+      return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+    } catch {
+      return {};
+    }
+  }
+  if (type.includes('multipart/form-data')) return parseMultipart(body, type);
+  const fields = {};
+  for (const [key, value] of new URLSearchParams(body.toString('utf8'))) {
+    if (key.endsWith('[]')) (fields[key.slice(0, -2)] ??= []).push(value);
+    else fields[key] = value;
+  }
+  return fields;
+}
+
+function parseMultipart(body, type) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+  if (!boundary) return {};
+  const fields = {};
+  const parts = body.toString('latin1').split(`--${boundary[1] ?? boundary[2]}`);
+  for (const part of parts) {
+    const name = /name="([^"]*)"/.exec(part);
+    if (!name) continue;
+    const file = /filename="([^"]*)"/.exec(part);
+    const content = part.slice(part.indexOf('\r\n\r\n') + 4, part.lastIndexOf('\r\n'));
+    fields[name[1]] = file ? { filename: file[1], size: content.length } : Buffer.from(content, 'latin1').toString('utf8');
+  }
+  return fields;
+}
+
+export function createApiHandler(overrides = {}) {
+  const settings = serverSettings(overrides);
+  const state = createState(settings);
+  const routes = new Map();
+  const api = {
+    settings,
+    state,
+    on(path, handler) {
+      routes.set(path, handler);
+    },
+  };
+  for (const mod of routeModules) mod.register(api);
+
+  const handler = async (req, res) => {
+    const path = (req.url ?? '').split('?')[0];
+    let envelope;
+    try {
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      const fields = parseFields(body, String(req.headers['content-type'] ?? ''));
+      const token = String(req.headers.token ?? '');
+      const member = state.memberOfToken(token);
+      const route = routes.get(path);
+      if (token && !member) envelope = signInFirst();
+      else if (!route) envelope = failure(404, `接口不存在: ${path}`);
+      else envelope = await route({ fields, member, headers: req.headers, requireMember: () => member });
+      if (envelope === null) envelope = signInFirst();
+    } catch {
+      envelope = failure(500, '服务器错误');
+    }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(JSON.stringify(envelope));
+  };
+  handler.api = api;
+  return handler;
+}

@@ -1,0 +1,9 @@
+export { AuthEndpoints } from './auth';
+export { DailiEndpoints } from './daili';
+export { GudongEndpoints } from './gudong';
+export { HelperEndpoints } from './helper';
+export { LianmengEndpoints } from './lianmeng';
+export { MacshopEndpoints } from './macshop';
+export { MemberEndpoints } from './member';
+export { OrderEndpoints } from './order';
+export { ShopEndpoints } from './shop';

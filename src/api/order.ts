@@ -1,0 +1,3 @@
+import { endpointTable } from './paths';
+
+export const OrderEndpoints = endpointTable('order', ['getorder', 'orderlist', 'orderdetail', 'cancelorder', 'receivingorder', 'getpayxx']);

@@ -1,0 +1,32 @@
+import type { Component } from 'vue';
+import { platform, setTextSource, startApp, type PageLoader } from '@/platform';
+import { appConfig } from '@/pages';
+import { createAppServices, installGlobals } from '@/common/services';
+import { createTranslator, currentLocale, platformTextSource, resolveLocale } from '@/locale';
+import { registerGlobalComponents } from '@/components/global';
+import App from '@/App.vue';
+
+export interface BootOptions {
+  mount: string | Element;
+  pages: Record<string, PageLoader>;
+  app?: Component;
+}
+
+/** Start-up: store and request service, translator, global services, then the App. */
+export function boot(options: BootOptions) {
+  const i18n = createTranslator(resolveLocale(platform.system.info().language));
+  setTextSource(() => platformTextSource(i18n));
+  const services = createAppServices(() => currentLocale(i18n));
+  const started = startApp(options.app ?? App, {
+    config: appConfig,
+    pages: options.pages,
+    mount: options.mount,
+    setup(app) {
+      app.use(services.store);
+      app.use(i18n);
+      installGlobals(app, services);
+      registerGlobalComponents(app);
+    },
+  });
+  return { ...started, services, i18n };
+}

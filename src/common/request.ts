@@ -1,0 +1,107 @@
+import { platform } from '@/platform';
+import type { Fields } from '@/platform/http';
+
+/** The body of every server answer. */
+export interface ResponseEnvelope<T = unknown> {
+  status_code?: number;
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export interface UploadFile {
+  filePath: string;
+  name: string;
+}
+
+export interface RequestService {
+  post<T = unknown>(path: string, params?: Fields): Promise<ResponseEnvelope<T>>;
+  upload<T = unknown>(path: string, file: UploadFile): Promise<ResponseEnvelope<T>>;
+}
+
+export interface RequestDeps {
+  baseUrl(): string;
+  locale(): string;
+  timeout: number;
+  encoding(): 'form' | 'json';
+  toast(text: string): void;
+  /** Status 401: sign out and open the sign-in page. */
+  signOut(): void;
+}
+
+/** Why a call failed; the service has already shown what there is to show. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+const SIGN_IN_FIRST = '请先登录';
+
+/** The seven device headers, read once from the system information. */
+export function deviceHeaders(): Record<string, string> {
+  const info = platform.system.info();
+  return {
+    'mobile-model': info.model,
+    device: info.deviceId,
+    'device-name': info.brand,
+    width: String(info.screenWidth),
+    height: String(info.screenHeight),
+    platform: info.platform,
+    'os-version': info.system,
+  };
+}
+
+const storedToken = (): string => {
+  const token = platform.storage.get('token');
+  return typeof token === 'string' ? token : '';
+};
+
+export function createRequestService(deps: RequestDeps): RequestService {
+  const device = deviceHeaders();
+
+  const headers = (): Record<string, string> => ({ ...device, token: storedToken(), applan: deps.locale() });
+
+  function judge<T>(body: unknown): ResponseEnvelope<T> {
+    const envelope = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Partial<ResponseEnvelope<T>>;
+    const status = typeof envelope.status_code === 'number' ? envelope.status_code : Number(envelope.status_code);
+    if (status === 200) return envelope as ResponseEnvelope<T>;
+    if (status === 401) {
+      platform.storage.remove('token');
+      deps.signOut();
+      throw new RequestFailure(SIGN_IN_FIRST, 401);
+    }
+    const msg = typeof envelope.msg === 'string' ? envelope.msg : envelope.msg == null ? '' : String(envelope.msg);
+    if (msg) deps.toast(msg);
+    throw new RequestFailure(msg || `status ${String(envelope.status_code)}`, Number.isFinite(status) ? status : null);
+  }
+
+  const url = (path: string) => `${deps.baseUrl()}${path}`;
+
+  return {
+    async post<T>(path: string, params?: Fields) {
+      const res = await platform.http.request({
+        url: url(path),
+        data: params ?? {},
+        header: headers(),
+        timeout: deps.timeout,
+        encoding: deps.encoding(),
+      });
+      return judge<T>(res.data);
+    },
+    async upload<T>(path: string, file: UploadFile) {
+      const res = await platform.http.upload({
+        url: url(path),
+        filePath: file.filePath,
+        name: file.name,
+        header: headers(),
+        timeout: deps.timeout,
+      });
+      return judge<T>(res.data);
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import type { App } from 'vue';
+import type { Store } from 'vuex';
+import { platform } from '@/platform';
+import { createSignInStore, type SignInState } from './store';
+import { createRequestService, type RequestService } from './request';
+import { mHelper } from './helper';
+import { mRouter } from './router';
+import { settings } from './settings';
+import { mAssetsPath, mConfig, mConstDataConfig, moneySymbol } from './config';
+
+// The single instances every screen reaches through its global properties. They are made by
+// `createAppServices` at start-up (and afresh for each test), never at module load.
+
+export interface AppServices {
+  store: Store<SignInState>;
+  http: RequestService;
+}
+
+const REQUEST_TIMEOUT = 60000;
+
+let current: AppServices | null = null;
+
+export function createAppServices(locale: () => string): AppServices {
+  const store = createSignInStore();
+  const http = createRequestService({
+    baseUrl: () => settings.baseUrl,
+    locale,
+    timeout: REQUEST_TIMEOUT,
+    encoding: () => settings.requestEncoding,
+    toast: (text) => mHelper.toast(text),
+    signOut: () => {
+      store.commit('logout');
+      void mHelper.backToLogin();
+    },
+  });
+  current = { store, http };
+  return current;
+}
+
+export function appServices(): AppServices {
+  if (!current) throw new Error('the app services have not been created');
+  return current;
+}
+
+export function installGlobals(app: App, services: AppServices) {
+  const g = app.config.globalProperties;
+  g.$http = services.http;
+  g.$mStore = services.store;
+  g.$mHelper = mHelper;
+  g.$mRouter = mRouter;
+  g.$mConfig = mConfig;
+  g.$mAssetsPath = mAssetsPath;
+  g.$mConstDataConfig = mConstDataConfig;
+  g.moneySymbol = moneySymbol;
+  g.$platform = platform;
+}

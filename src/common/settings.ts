@@ -1,0 +1,27 @@
+// Settings come from the build's environment (VITE_*). `settings` is one mutable record so that
+// tests can switch the build or the paths at run time.
+
+const env = import.meta.env;
+const text = (value: unknown, fallback = ''): string => (typeof value === 'string' && value !== '' ? value : fallback);
+
+export type BuildTarget = 'app' | 'mp-weixin';
+
+export const settings = {
+  /** Scheme and host of the API server without a trailing slash; "" = same origin. */
+  baseUrl: text(env.VITE_API_BASE_URL).replace(/\/+$/, ''),
+  authPaths: {
+    loginByPass: text(env.VITE_AUTH_LOGIN_PATH, '/api/v1/login/login'),
+    registerByPass: text(env.VITE_AUTH_REGISTER_PATH, '/api/v1/login/register'),
+    updatePassword: text(env.VITE_AUTH_UPDATE_PASSWORD_PATH, '/api/v1/login/updatepassword'),
+  },
+  build: (text(env.VITE_BUILD_TARGET, 'app') === 'mp-weixin' ? 'mp-weixin' : 'app') as BuildTarget,
+  requestEncoding: (text(env.VITE_REQUEST_ENCODING) === 'json' ? 'json' : 'form') as 'form' | 'json',
+  /** Package identifier sent with the update check. */
+  appId: text(env.VITE_APP_ID, 'com.quorvane.app'),
+  versionCode: 144,
+};
+
+export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';
+
+/** The sign-in page of the build in use. */
+export const loginPage = (): string => (isMiniProgram() ? '/pages/ucenter/login_wx' : '/pages/ucenter/login');

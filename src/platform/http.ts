@@ -1,0 +1,105 @@
+// The HTTP client underneath the request service. It answers the parsed JSON body whatever the
+// HTTP status; a body that is not JSON, a time-out or a network error rejects.
+
+export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[];
+export type Fields = Record<string, FieldValue>;
+
+export interface HttpRequest {
+  url: string;
+  data?: Fields;
+  header?: Record<string, string>;
+  timeout: number;
+  encoding?: 'form' | 'json';
+}
+
+export interface HttpUpload {
+  url: string;
+  /** A local file reference handed out by the media bridge. */
+  filePath: string;
+  name: string;
+  header?: Record<string, string>;
+  timeout: number;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+export interface HttpBridge {
+  request(req: HttpRequest): Promise<HttpResponse>;
+  upload(req: HttpUpload): Promise<HttpResponse>;
+}
+
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** Form body; a list goes as repeated `name[]` fields, the form servers read as a list. */
+export function formBody(data: Fields = {}): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) for (const item of value) body.append(`${key}[]`, String(item));
+    else body.append(key, String(value));
+  }
+  return body;
+}
+
+/** Header values must be Latin-1; anything else goes percent-encoded. */
+export function safeHeaders(header: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(header)) {
+    const text = String(v ?? '');
+    out[k] = /^[\x20-\x7e\xa0-\xff]*$/.test(text) ? text : encodeURIComponent(text);
+  }
+  return out;
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    const text = await res.text();
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new TransportError(`answer is not JSON (HTTP ${res.status})`);
+    }
+    return { statusCode: res.status, data };
+  } catch (err) {
+    if (err instanceof TransportError) throw err;
+    throw new TransportError(controller.signal.aborted ? 'request timed out' : 'network error');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | null>): HttpBridge {
+  return {
+    request(req) {
+      const json = req.encoding === 'json';
+      return send(
+        req.url,
+        {
+          method: 'POST',
+          headers: { ...safeHeaders(req.header), 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
+          body: json ? JSON.stringify(req.data ?? {}) : formBody(req.data),
+        },
+        req.timeout,
+      );
+    },
+    async upload(req) {
+      const blob = await resolveFile(req.filePath);
+      if (!blob) throw new TransportError('file not found');
+      const body = new FormData();
+      body.append(req.name, blob, (blob as File).name || 'upload.jpg');
+      return send(req.url, { method: 'POST', headers: safeHeaders(req.header), body }, req.timeout);
+    },
+  };
+}

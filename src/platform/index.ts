@@ -1,0 +1,181 @@
+import { createApp as createVueApp, h, type App, type Component, type ComponentPublicInstance } from 'vue';
+import { browserStorage, type StorageBridge } from './storage';
+import { browserSystem, type SystemBridge } from './system';
+import { browserHttp, type HttpBridge } from './http';
+import { browserPermissions, type PermissionBridge } from './permissions';
+import { createFeedback, defaultPlatformTexts, type PlatformTexts, type ReactiveFeedback } from './feedback';
+import { browserHistory, type HistoryMirror } from './runtime/history';
+import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
+import { installRuntime, pageBodies } from './runtime/context';
+import RuntimeRoot from './runtime/RuntimeRoot.vue';
+import type { AppConfig } from './types';
+
+// The one object the app imports. Every bridge can be replaced (tests install fakes) and is
+// looked up at the moment of each call, so a replacement takes effect at once.
+
+export interface Bridges {
+  storage: StorageBridge;
+  feedback: ReactiveFeedback;
+  system: SystemBridge;
+  http: HttpBridge;
+  permissions: PermissionBridge;
+  history: HistoryMirror;
+}
+
+export interface TextSource extends PlatformTexts {
+  /** Text of a `%key%` route title. */
+  titleKey(key: string): string;
+}
+
+let texts: () => TextSource = () => ({ ...defaultPlatformTexts, titleKey: (key) => key });
+let bridges: Bridges | null = null;
+let runtime: Runtime | null = null;
+
+/** Picked files live as object URLs; the upload reads them back. */
+async function readLocalFile(filePath: string): Promise<Blob | null> {
+  try {
+    const res = await fetch(filePath);
+    return res.ok ? await res.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+function browserBridges(): Bridges {
+  return {
+    storage: browserStorage(),
+    feedback: createFeedback(() => texts()),
+    system: browserSystem(),
+    http: browserHttp(readLocalFile),
+    permissions: browserPermissions(),
+    history: browserHistory(),
+  };
+}
+
+function current(): Bridges {
+  if (!bridges) bridges = browserBridges();
+  return bridges;
+}
+
+function rt(): Runtime {
+  if (!runtime) throw new Error('the runtime has not started');
+  return runtime;
+}
+
+export function installBridges(partial: Partial<Bridges>): Bridges {
+  bridges = { ...current(), ...partial };
+  return bridges;
+}
+
+export function setTextSource(source: () => TextSource) {
+  texts = source;
+}
+
+/** The platform's own texts in the current locale. */
+export const platformTexts = (): TextSource => texts();
+
+export interface StartOptions {
+  config: AppConfig;
+  pages: Record<string, PageLoader>;
+  /** Where to mount; a selector or an element. */
+  mount: string | Element;
+  /** Plugins to install before mounting (store, translator, global services). */
+  setup?: (app: App) => void;
+}
+
+/**
+ * Creates the app around the App component: its `onLaunch` runs once, before the first page
+ * opens; then the first page of the configuration (or the page the address names) opens.
+ */
+export function startApp(AppComponent: Component, options: StartOptions) {
+  const b = current();
+  runtime = createRuntime({
+    config: options.config,
+    pages: options.pages,
+    history: b.history,
+    quitText: () => texts().quit,
+    titleKey: (key) => texts().titleKey(key),
+    toast: (text) => current().feedback.toast({ title: text }),
+  });
+  const launched = runtime;
+  const app = createVueApp({
+    extends: AppComponent,
+    created(this: ComponentPublicInstance) {
+      const onLaunch = (this.$options as { onLaunch?: (() => void) | (() => void)[] }).onLaunch;
+      for (const hook of [onLaunch ?? []].flat()) hook.call(this);
+    },
+    render: () => h(RuntimeRoot, { feedback: current().feedback.state }),
+  });
+  installRuntime(app, launched);
+  options.setup?.(app);
+  keepRpxUnit();
+  const vm = app.mount(options.mount);
+  // The launch screen stays up until the first page has rendered.
+  const started = launched.start().then((ok) => {
+    requestAnimationFrame(() => document.getElementById('launch')?.remove());
+    return ok;
+  });
+  return { app, vm, runtime: launched, started };
+}
+
+/** 1rpx is 1/750 of the phone-wide column (at most 480 px). */
+function keepRpxUnit() {
+  const set = () => document.documentElement.style.setProperty('--rpx', `${Math.min(window.innerWidth || 375, 480) / 750}px`);
+  set();
+  window.addEventListener('resize', set);
+}
+
+function animateScroll(el: HTMLElement, to: number, duration: number) {
+  if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = to;
+    return;
+  }
+  const from = el.scrollTop;
+  const t0 = performance.now();
+  const step = (t: number) => {
+    const k = Math.min(1, (t - t0) / duration);
+    el.scrollTop = from + (to - from) * k;
+    if (k < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export const platform = {
+  get storage() {
+    return current().storage;
+  },
+  get feedback() {
+    return current().feedback;
+  },
+  get system() {
+    return current().system;
+  },
+  get http() {
+    return current().http;
+  },
+  get permissions() {
+    return current().permissions;
+  },
+  get runtime() {
+    return rt();
+  },
+  navigateTo: (url: string) => rt().navigateTo(url),
+  redirectTo: (url: string) => rt().redirectTo(url),
+  reLaunch: (url: string) => rt().reLaunch(url),
+  switchTab: (url: string) => rt().switchTab(url),
+  navigateBack: (delta = 1) => rt().navigateBack(delta),
+  getCurrentPages: () => (runtime ? runtime.getCurrentPages() : []),
+  setNavigationBarTitle: (title: string) => rt().setTitle(title),
+  startPullDownRefresh: () => rt().startPullDownRefresh(),
+  stopPullDownRefresh: () => runtime?.stopPullDownRefresh(),
+  /** Scrolls the top page's content. */
+  pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }) {
+    const top = runtime?.top();
+    const el = top && pageBodies.get(top);
+    if (el) animateScroll(el, Math.max(0, Number(scrollTop) || 0), duration);
+  },
+};
+
+export type Platform = typeof platform;
+export type { AppConfig } from './types';
+export type { PageLoader, Runtime } from './runtime/stack';

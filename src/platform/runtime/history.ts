@@ -1,0 +1,107 @@
+// Mirrors the page stack in the browser's history: entry 0 is a guard below the first page, entry
+// N shows the N-th page of the stack in its hash. The browser's back button is the phone's back
+// key: the runtime decides what it does, then `sync` brings the history back in line.
+
+export interface HistoryMirror {
+  /** The route named by the address when the app starts, or "" for none. */
+  initialUrl(): string;
+  /** Called when the user goes back in the browser. */
+  listen(onBack: () => void): void;
+  /** The stack now holds `depth` pages and shows `url`. */
+  sync(depth: number, url: string): void;
+  /** Leave the app. */
+  exit(): void;
+}
+
+export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; exited: boolean; back(): void } {
+  let onBack: () => void = () => {};
+  return {
+    urls: [],
+    exited: false,
+    initialUrl: () => initial,
+    listen(fn) {
+      onBack = fn;
+    },
+    back() {
+      onBack();
+    },
+    sync(depth, url) {
+      this.urls = [...this.urls.slice(0, depth - 1), url];
+    },
+    exit() {
+      this.exited = true;
+    },
+  };
+}
+
+type Entry = { qv: number };
+
+export function browserHistory(win: Window = window): HistoryMirror {
+  const h = win.history;
+  let index = 0;
+  let going = false;
+  let wanted: { depth: number; url: string } | null = null;
+  let last: { depth: number; url: string } = { depth: 1, url: '' };
+  let onBack: () => void = () => {};
+
+  const stateIndex = (state: unknown): number | null =>
+    state && typeof (state as Entry).qv === 'number' ? (state as Entry).qv : null;
+
+  const apply = () => {
+    if (!wanted || going) return;
+    const { depth, url } = wanted;
+    const hash = `#${url}`;
+    if (depth < index) {
+      going = true;
+      h.go(depth - index);
+      return;
+    }
+    h.replaceState({ qv: index } satisfies Entry, '', hash);
+    while (index < depth) {
+      index++;
+      h.pushState({ qv: index } satisfies Entry, '', hash);
+    }
+    wanted = null;
+  };
+
+  return {
+    initialUrl() {
+      const hash = win.location.hash.replace(/^#/, '');
+      return hash.startsWith('/') ? hash : '';
+    },
+    listen(handler) {
+      onBack = handler;
+      const start = stateIndex(h.state);
+      if (start === null) {
+        // A fresh visit: lay the guard below the first page.
+        h.replaceState({ qv: 0 } satisfies Entry, '', win.location.href);
+        index = 0;
+      } else {
+        index = start;
+      }
+      win.addEventListener('popstate', (event) => {
+        const at = stateIndex(event.state) ?? 0;
+        if (going) {
+          going = false;
+          index = at;
+          apply();
+          return;
+        }
+        const wentBack = at < index;
+        index = at;
+        if (wentBack) onBack();
+        // Forward has no meaning on a phone: return to the page the stack shows.
+        else if (wanted === null && last.url) wanted = last;
+        apply();
+      });
+    },
+    sync(depth, url) {
+      wanted = last = { depth, url };
+      apply();
+    },
+    exit() {
+      wanted = null;
+      h.go(-index - 1);
+    },
+  };
+}

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { openApp } from '../support/harness';
+import { hookRecorder } from '../support/fixtures/pages';
+import { mRouter } from '@/common/router';
+import { platform } from '@/platform';
+
+const HOME = 'pages/tabBar/index';
+const CATEGORY = 'pages/category/category';
+const MY = 'pages/tabBar/my';
+const A = 'pages/my/qb_money';
+const B = 'pages/my/tixian';
+const C = 'pages/my/shanghu';
+const D = 'pages/shanghu/x_order';
+
+async function recorded() {
+  const log: string[] = [];
+  const names: Record<string, string> = { [HOME]: 'home', [CATEGORY]: 'cat', [MY]: 'my', [A]: 'a', [B]: 'b', [C]: 'c', [D]: 'd' };
+  const pages = Object.fromEntries(Object.entries(names).map(([path, name]) => [path, hookRecorder(name, log)]));
+  const app = await openApp({ pages });
+  const take = () => log.splice(0);
+  return { app, take };
+}
+
+describe('page stack', () => {
+  it('runs the hooks of each operation in order', async () => {
+    const { app, take } = await recorded();
+    expect(take()).toEqual(['home.onLoad', 'home.onShow', 'home.onReady']);
+
+    await app.navigateTo(`/${A}`);
+    expect(take()).toEqual(['home.onHide', 'a.onLoad', 'a.onShow', 'a.onReady']);
+
+    await app.navigateTo(`/${B}`);
+    take();
+    await app.back();
+    expect(take()).toEqual(['b.onUnload', 'a.onShow']);
+
+    await platform.redirectTo(`/${C}`);
+    await app.settle();
+    expect(take()).toEqual(['a.onUnload', 'c.onLoad', 'c.onShow', 'c.onReady']);
+    expect(app.stack()).toEqual([HOME, C]);
+
+    await platform.switchTab(`/${CATEGORY}`);
+    await app.settle();
+    expect(take()).toEqual(['c.onUnload', 'cat.onLoad', 'cat.onShow', 'cat.onReady']);
+
+    await platform.switchTab(`/${HOME}`);
+    await app.settle();
+    // A kept tab page is shown again, not loaded again.
+    expect(take()).toEqual(['cat.onHide', 'home.onShow']);
+
+    await platform.reLaunch(`/${B}?id=3`);
+    await app.settle();
+    expect(take()).toEqual(['home.onUnload', 'cat.onUnload', 'b.onLoad', 'b.onShow', 'b.onReady']);
+    expect(app.stack()).toEqual([B]);
+  });
+
+  it('never pushes a tab page and opens nothing for an unknown or empty route', async () => {
+    const { app, take } = await recorded();
+    take();
+    expect(await platform.navigateTo(`/${CATEGORY}`)).toBe(false);
+    expect(await platform.navigateTo('/pages/nowhere/page')).toBe(false);
+    expect(await mRouter.push({ route: '' })).toBe(false);
+    expect(await mRouter.push({ route: '   ' })).toBe(false);
+    expect(app.stack()).toEqual([HOME]);
+    expect(take()).toEqual([]);
+  });
+
+  it('resolves routes relative to the folder of the current page', async () => {
+    const { app } = await recorded();
+    await mRouter.push({ route: `/${A}` });
+    await mRouter.push({ route: 'tixian' });
+    await app.settle();
+    expect(app.stack()).toEqual([HOME, A, B]);
+    await mRouter.redirectTo({ route: '/pages/my/shanghu' });
+    await mRouter.push({ route: '../shanghu/x_order' });
+    await app.settle();
+    expect(app.stack()).toEqual([HOME, A, C, D]);
+  });
+
+  it('hands the query to onLoad decoded exactly once', async () => {
+    const { app } = await recorded();
+    await app.navigateTo(`/${A}?name=${encodeURIComponent('a&b=c')}&pct=${encodeURIComponent('100%25')}&empty=`);
+    expect(app.vm<{ query: Record<string, string> }>().query).toEqual({ name: 'a&b=c', pct: '100%25', empty: '' });
+  });
+
+  it('mirrors the top page in the history and opens a shared link as the only page', async () => {
+    const { app } = await recorded();
+    await app.navigateTo(`/${A}?id=5`);
+    expect(app.history.urls).toEqual([`/${HOME}`, `/${A}?id=5`]);
+    await app.destroy();
+
+    const log: string[] = [];
+    const linked = await openApp({ url: `/${B}?id=7`, pages: { [B]: hookRecorder('b', log) } });
+    expect(linked.stack()).toEqual([B]);
+    expect(log).toEqual(['b.onLoad', 'b.onShow', 'b.onReady']);
+    // Back from a lone linked page leads into the app.
+    await linked.back();
+    expect(linked.stack()).toEqual([HOME]);
+    await linked.destroy();
+
+    const unknown = await openApp({ url: '/pages/none/here' });
+    expect(unknown.stack()).toEqual([HOME]);
+  });
+
+  it('asks twice before leaving from a tab page, within the quit interval', async () => {
+    const { app } = await recorded();
+    await app.back();
+    expect(app.lastToast()).toBe('再按一次退出应用');
+    expect(app.history.exited).toBe(false);
+    await app.advance(2500);
+    await app.back();
+    expect(app.history.exited).toBe(false);
+    await app.advance(1000);
+    await app.back();
+    expect(app.history.exited).toBe(true);
+  });
+
+  it('lets a page keep the back key to itself', async () => {
+    const Guarded = defineComponent({ render: () => h('div', 'guarded'), onBackPress: () => true });
+    const app = await openApp({ pages: { [A]: Guarded } });
+    await app.navigateTo(`/${A}`);
+    await app.back();
+    expect(app.stack()).toEqual([HOME, A]);
+  });
+
+  it('runs pull-down only where the route allows it, until the page stops it', async () => {
+    let pulls = 0;
+    const Pulled = defineComponent({ render: () => h('div', 'pulled'), onPullDownRefresh: () => void pulls++ });
+    const app = await openApp({ pages: { [A]: Pulled, [C]: Pulled } });
+    await app.navigateTo(`/${A}`);
+    await app.pullDown();
+    await app.pullDown();
+    expect(pulls).toBe(1);
+    platform.stopPullDownRefresh();
+    await app.pullDown();
+    expect(pulls).toBe(2);
+    await app.navigateTo(`/${C}`);
+    await app.pullDown();
+    expect(pulls).toBe(2);
+  });
+
+  it('draws the title bar from the route and lets the page set its own title', async () => {
+    const { app } = await recorded();
+    await app.navigateTo(`/${A}`);
+    expect(app.find('.qv-titlebar')?.textContent).toContain('余额');
+    platform.setNavigationBarTitle('我的余额');
+    await app.settle();
+    expect(app.find('.qv-titlebar')?.textContent).toContain('我的余额');
+    await platform.switchTab(`/${MY}`);
+    await app.settle();
+    expect(app.find('.qv-titlebar')).toBeNull();
+    expect(app.root.querySelector('.qv-tabbar [aria-selected="true"]')?.getAttribute('data-tab')).toBe(MY);
+  });
+
+  it('taps a tab of the tab bar to switch to it', async () => {
+    const { app, take } = await recorded();
+    take();
+    await app.tap(`.qv-tabbar [data-tab="${CATEGORY}"]`);
+    expect(app.stack()).toEqual([CATEGORY]);
+    await app.tap(`.qv-tabbar [data-tab="${CATEGORY}"]`);
+    expect(take()).toEqual(['home.onHide', 'cat.onLoad', 'cat.onShow', 'cat.onReady']);
+  });
+});

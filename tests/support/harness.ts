@@ -1,0 +1,189 @@
+import { nextTick, type Component, type ComponentPublicInstance } from 'vue';
+import { afterEach, vi } from 'vitest';
+import { installBridges, platformTexts } from '@/platform';
+import { createFeedback } from '@/platform/feedback';
+import { memoryHistory } from '@/platform/runtime/history';
+import type { PageRecord } from '@/platform/runtime/stack';
+import type { PermissionResult } from '@/platform/permissions';
+import type { SystemInfo } from '@/platform/system';
+import { boot } from '@/bootstrap';
+import { pageLoaders } from '@/page-loaders';
+import { settings, type BuildTarget } from '@/common/settings';
+import { createFakeServer, type FakeServer } from './fake-server';
+import { fakePermissions, fakeStorage, fakeSystem } from './fake-bridges';
+
+// The real runtime and app around fake bridges: a test opens the app at a route, acts like a
+// user and reads what was sent, shown, stored and navigated.
+
+export interface HarnessOptions {
+  /** The route the app starts on, as a reload or a shared link would; the home tab by default. */
+  url?: string;
+  storage?: Record<string, unknown>;
+  system?: Partial<SystemInfo>;
+  permissions?: Record<string, PermissionResult>;
+  isIOS?: boolean;
+  build?: BuildTarget;
+  /** Screens that stand in for the real ones of these routes. */
+  pages?: Record<string, Component>;
+  /** Script the server before the app starts (the launch sends its own requests). */
+  server?: (server: FakeServer) => void;
+  /** Fake timers (on by default); the test moves time with `advance`. */
+  fakeTimers?: boolean;
+}
+
+export type PageVm<T = Record<string, unknown>> = ComponentPublicInstance & T;
+
+const live = new Set<Harness>();
+const buildAtStart = settings.build;
+
+const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export async function openApp(options: HarnessOptions = {}) {
+  if (options.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  settings.build = options.build ?? 'app';
+  const server = createFakeServer();
+  options.server?.(server);
+  const storage = fakeStorage(options.storage);
+  const system = fakeSystem(options.system);
+  const permissions = fakePermissions(options.permissions, options.isIOS);
+  const history = memoryHistory(options.url ?? '');
+  const feedback = createFeedback(() => platformTexts());
+  installBridges({ storage, system, permissions, history, feedback, http: server.http });
+
+  const pages = { ...pageLoaders };
+  for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
+
+  const mount = document.createElement('div');
+  document.body.appendChild(mount);
+  const started = boot({ mount, pages });
+  const { runtime, app } = started;
+
+  async function settle() {
+    for (let i = 0; i < 4; i++) {
+      await runtime.idle();
+      await macrotask();
+      await nextTick();
+    }
+  }
+
+  const activeFrame = (): HTMLElement => {
+    const el = mount.querySelector<HTMLElement>('.qv-page[data-active="true"]');
+    if (!el) throw new Error('no page is showing');
+    return el;
+  };
+
+  function findByText(root: ParentNode, text: string): HTMLElement | null {
+    const all = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((e) => e.textContent?.trim() === text);
+    // The innermost element carrying the text is what a finger lands on.
+    return all.find((e) => !Array.from(e.children).some((c) => c.textContent?.trim() === text)) ?? null;
+  }
+
+  const looksLikeSelector = (s: string) => /^[.#[]|^[a-z-]+[.#[]|^[a-z]+$|>/.test(s);
+
+  function locate(target: string | Element): HTMLElement {
+    if (target instanceof Element) return target as HTMLElement;
+    const roots: ParentNode[] = [activeFrame(), mount];
+    for (const root of roots) {
+      const bySelector = looksLikeSelector(target) ? root.querySelector<HTMLElement>(target) : null;
+      const el = bySelector ?? findByText(root, target);
+      if (el) return el;
+    }
+    throw new Error(`nothing to tap: ${target}`);
+  }
+
+  const harness = {
+    server,
+    storage,
+    system,
+    permissions,
+    history,
+    feedback,
+    runtime,
+    services: started.services,
+    i18n: started.i18n,
+    app,
+    root: mount,
+    settle,
+    /** Paths of the page stack, bottom first. */
+    stack: () => runtime.state.stack.map((r) => r.path),
+    top: (): PageRecord => {
+      const t = runtime.top();
+      if (!t) throw new Error('no page is open');
+      return t;
+    },
+    vm<T = Record<string, unknown>>(): PageVm<T> {
+      const inst = runtime.top()?.instance;
+      if (!inst) throw new Error('the top page has no instance');
+      return inst as PageVm<T>;
+    },
+    /** The showing page's frame: title bar and content. */
+    page: activeFrame,
+    text: () => activeFrame().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    find: <E extends Element = HTMLElement>(selector: string) => activeFrame().querySelector<E>(selector),
+    findAll: <E extends Element = HTMLElement>(selector: string) => Array.from(activeFrame().querySelectorAll<E>(selector)),
+    /** Taps an element: a selector, or the text it shows. */
+    async tap(target: string | Element) {
+      locate(target).click();
+      await settle();
+    },
+    async type(target: string | Element, value: string) {
+      const el = locate(target) as HTMLInputElement;
+      const input = el.matches('input, textarea') ? el : (el.querySelector('input, textarea') as HTMLInputElement);
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+      await settle();
+    },
+    async navigateTo(url: string) {
+      await runtime.navigateTo(url);
+      await settle();
+    },
+    async pullDown() {
+      runtime.startPullDownRefresh();
+      await settle();
+    },
+    async reachBottom() {
+      runtime.reachBottom();
+      await settle();
+    },
+    /** The phone's back key. */
+    async back() {
+      await runtime.backKey();
+      await settle();
+    },
+    /** Moves fake time on and lets everything it started run. */
+    async advance(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    toasts: () => [...feedback.state.toastLog],
+    lastToast: () => feedback.state.toastLog[feedback.state.toastLog.length - 1] ?? '',
+    modals: () => feedback.state.modals,
+    async answerModal(confirm = true) {
+      const m = feedback.state.modals[feedback.state.modals.length - 1];
+      if (!m) throw new Error('no dialog is open');
+      m.answer(confirm);
+      await settle();
+    },
+    async destroy() {
+      live.delete(harness);
+      app.unmount();
+      mount.remove();
+      settings.build = buildAtStart;
+      vi.useRealTimers();
+    },
+  };
+  live.add(harness);
+  await started.started;
+  await settle();
+  return harness;
+}
+
+export type Harness = Awaited<ReturnType<typeof openApp>>;
+
+/** Closes every app a test opened. */
+export async function closeApps() {
+  for (const h of [...live]) await h.destroy();
+}
+
+afterEach(closeApps);

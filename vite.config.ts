@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import rpx from './scripts/rpx.ts';
+
+export default defineConfig(async ({ command }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      dts: 'components.d.ts',
+      dirs: [],
+    }),
+    // The stand-in API as middleware of the dev server, so `npm run dev` is one process too.
+    command === 'serve' && !process.env.VITEST
+      ? {
+          name: 'quorvane-standin-api',
+          async configureServer(server: import('vite').ViteDevServer) {
+            // @ts-expect-error plain ES module without types
+            const { createApiHandler } = await import('./server/api.mjs');
+            const api = createApiHandler();
+            server.middlewares.use((req, res, next) => {
+              if (req.url?.startsWith('/api/')) api(req, res);
+              else next();
+            });
+          },
+        }
+      : null,
+  ],
+  css: { postcss: { plugins: [rpx()] } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/**/*.test.ts'],
+    setupFiles: ['tests/support/setup.ts'],
+    reporters: ['default', './tests/support/summary-reporter.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+  },
+}));

@@ -77,4 +77,21 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   // Named .jpg because the screens ask for that file; browsers go by the picture's own bytes.
   save('logo.jpg', logo);
 }
+
+
+// The empty-list picture and the back-to-top arrow.
+{
+  const s = createSurface(280, 280);
+  s.circle(140, 140, 120, '#f0f2f5');
+  s.ring(126, 124, 56, 14, '#c8ccd4');
+  s.line(166, 166, 206, 206, 18, '#c8ccd4');
+  s.rect(96, 118, 60, 12, '#dfe2e8', 6);
+  save('img/nodata-search.png', s);
+  const top = createSurface(100, 100);
+  top.line(50, 28, 50, 76, 9, '#5cb96e');
+  top.line(50, 26, 28, 48, 9, '#5cb96e');
+  top.line(50, 26, 72, 48, 9, '#5cb96e');
+  top.rect(24, 14, 52, 7, '#5cb96e', 3);
+  save('img/top.png', top);
+}
 console.log('pictures written to public/static');

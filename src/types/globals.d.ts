@@ -8,6 +8,11 @@ import type { Platform } from '@/platform';
 import type { Query } from '@/platform/types';
 
 declare module 'vue' {
+  interface GlobalComponents {
+    rfEmpty: typeof import('@/components/rf-empty/rf-empty.vue')['default'];
+    rfLoading: typeof import('@/components/rf-loading/rf-loading.vue')['default'];
+  }
+
   interface ComponentCustomProperties {
     $http: RequestService;
     $mStore: Store<SignInState>;

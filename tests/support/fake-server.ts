@@ -118,6 +118,10 @@ export function createFakeServer() {
     ...answers(false),
     /** The same answers, for the next call of the path only. */
     once: answers(true),
+    /** Successful answers in turn, one per call; the last one stays. */
+    sequence(path: string, ...datas: unknown[]) {
+      datas.forEach((data, i) => script(path, body(envelope(data)), i < datas.length - 1));
+    },
     /** Requests sent to one path, oldest first. */
     sent: (path: string) => requests.filter((r) => r.path === path),
     /** The oldest held request of a path. */

@@ -1,0 +1,194 @@
+import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { platform } from '@/platform';
+import type { Fields } from '@/platform/http';
+import type { ResponseEnvelope } from '@/common/request';
+
+// The paged list every list screen shares: page 1 on load, the next page on reaching the
+// bottom, page 1 again on pull-down or restart. Each request belongs to one "run" of the list;
+// an answer of an earlier run is dropped, only one request runs at a time within a run, and a
+// failed next page steps the page number back, so no page is skipped, doubled or mixed in.
+
+export type ListVariant = 'plain' | 'marks' | 'marksAndWaits';
+export type LoadingType = 'more' | 'loading' | 'nomore';
+type Vm = ComponentPublicInstance & Record<string, unknown>;
+type Text = string | ((vm: Vm) => string);
+
+export interface PagedListConfig<E = unknown> {
+  endpoint: string | ((vm: Vm) => string);
+  /** Entries of a full page; the server pages, the screen only compares. */
+  pageSize: number;
+  loadingText: Text;
+  noDataText: Text;
+  variant?: ListVariant;
+  /** The answer's list field: `log`, or `tui_log` on the home tab. */
+  answerField?: string;
+  /** The screen's own request fields, beside `page`. */
+  fields?: (vm: Vm) => Fields;
+  /** Copies the answer's other fields the screen reads. */
+  extra?: (vm: Vm, data: Record<string, unknown>) => void;
+  /** Prepares each entry before it is frozen into the list. */
+  entry?: (raw: unknown) => E;
+  /** Restart the list when the page loads (default true). */
+  loadOnLoad?: boolean;
+  /** A storage key that another screen sets to "refresh" when this list must be fetched again. */
+  refreshFlag?: string;
+  /** Whether a refresh on return waits while the first list request runs (default true). */
+  refreshWaitsForLoading?: boolean;
+  /** Search screens: nothing is fetched before a search text is set. */
+  search?: boolean;
+  /** Cursor screens: `list_id` and `search_id` travel from each answer to the next request. */
+  cursor?: boolean;
+}
+
+interface RunState {
+  run: number;
+  busy: boolean;
+}
+
+const runs = new WeakMap<object, RunState>();
+const runOf = (vm: object): RunState => {
+  let state = runs.get(vm);
+  if (!state) {
+    state = { run: 0, busy: false };
+    runs.set(vm, state);
+  }
+  return state;
+};
+
+const textOf = (text: Text, vm: Vm): string => (typeof text === 'function' ? text(vm) : text);
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+// Frozen entries stay plain objects in page data: Vue does not make them deeply reactive.
+const freezeEntry = (value: unknown): unknown => (value && typeof value === 'object' ? Object.freeze(value) : value);
+
+export function pagedList<E = unknown>(config: PagedListConfig<E>) {
+  const variant = config.variant ?? 'plain';
+  const answerField = config.answerField ?? 'log';
+  const loadOnLoad = config.loadOnLoad !== false;
+  const waitsForLoading = config.refreshWaitsForLoading !== false;
+
+  return defineComponent({
+    data() {
+      return {
+        page: 1,
+        logList: [] as E[],
+        loadingType: 'more' as LoadingType,
+        loading: !config.search,
+        infoname: config.search ? '' : textOf(config.loadingText, this as unknown as Vm),
+        keywords: '',
+        list_id: '' as string | number,
+        search_id: '' as string | number,
+      };
+    },
+    onLoad() {
+      if (loadOnLoad && !config.search) this.listRestart();
+    },
+    onShow() {
+      if (!config.refreshFlag) return;
+      if (platform.storage.get(config.refreshFlag) !== 'refresh') return;
+      if (waitsForLoading && this.loading) return;
+      this.loading = true;
+      platform.storage.set(config.refreshFlag, '');
+      this.listRestart();
+    },
+    onPullDownRefresh() {
+      if (config.search && !this.keywords) {
+        platform.stopPullDownRefresh();
+        return;
+      }
+      this.listRefresh();
+    },
+    onReachBottom() {
+      this.listNext();
+    },
+    methods: {
+      /** Page 1 of a new run: filters, tabs, sorts and returns restart the list this way. */
+      listRestart(options: { clearCursor?: 'all' | 'list' | 'none'; loadingText?: string } = {}) {
+        this.listReset(options.clearCursor ?? 'none', options.loadingText);
+        void this.listFetch(false);
+      },
+      /** The pull-down: page 1 of a new run, ending the gesture with the answer. */
+      listRefresh() {
+        this.listReset('all');
+        void this.listFetch(true);
+      },
+      /** A new search text. */
+      listSearch(text: string) {
+        this.keywords = typeof text === 'string' ? text : '';
+        this.listReset('list', '搜索中...');
+        void this.listFetch(false);
+      },
+      /** Reaching the bottom: the next page, when there may be one and none is on its way. */
+      listNext() {
+        const state = runOf(this);
+        if (this.loadingType === 'nomore' || state.busy) return;
+        if (config.search && !this.keywords) return;
+        if (variant === 'marksAndWaits' && this.loadingType === 'loading') return;
+        if (variant !== 'plain') this.loadingType = 'loading';
+        this.page += 1;
+        this.infoname = config.search ? '加载中...' : textOf(config.loadingText, this as unknown as Vm);
+        void this.listFetch(false, true);
+      },
+      listReset(clearCursor: 'all' | 'list' | 'none', loadingText?: string) {
+        runOf(this).run++;
+        runOf(this).busy = false;
+        this.page = 1;
+        this.logList = [];
+        this.infoname = loadingText ?? textOf(config.loadingText, this as unknown as Vm);
+        if (clearCursor === 'all') this.search_id = '';
+        if (clearCursor !== 'none') this.list_id = '';
+      },
+      /** A next page that did not arrive is asked for again by the next reach-bottom. */
+      listStepBack() {
+        this.page = Math.max(1, this.page - 1);
+        if (this.loadingType === 'loading') this.loadingType = 'more';
+      },
+      async listFetch(refresh: boolean, next = false) {
+        const state = runOf(this);
+        const run = state.run;
+        const vm = this as unknown as Vm;
+        const endpoint = typeof config.endpoint === 'function' ? config.endpoint(vm) : config.endpoint;
+        const fields: Fields = { page: this.page, ...(config.fields?.(vm) ?? {}) };
+        if (config.cursor) Object.assign(fields, { list_id: this.list_id, search_id: this.search_id });
+        state.busy = true;
+        let res: ResponseEnvelope<unknown>;
+        try {
+          res = await this.$http.post(endpoint, fields);
+        } catch {
+          if (run !== state.run) return;
+          state.busy = false;
+          this.loading = false;
+          if (refresh) platform.stopPullDownRefresh();
+          if (next) this.listStepBack();
+          return;
+        }
+        if (run !== state.run) return;
+        state.busy = false;
+        this.loading = false;
+        if (refresh) platform.stopPullDownRefresh();
+        const data = isRecord(res.data) ? res.data : {};
+        const log = data[answerField];
+        if (!Array.isArray(log)) {
+          if (next) this.listStepBack();
+          return;
+        }
+        if (log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
+        if (res.code === 0) {
+          this.loadingType = log.length === config.pageSize ? 'more' : 'nomore';
+          const entries = (config.entry ? log.map(config.entry) : log) as E[];
+          const list = this.logList as E[];
+          for (const entry of entries) list.push(freezeEntry(entry) as E);
+          if (config.cursor) {
+            if (data.list_id !== undefined) this.list_id = data.list_id as string | number;
+            if (data.search_id !== undefined) this.search_id = data.search_id as string | number;
+          }
+          config.extra?.(vm, data);
+        } else {
+          if (next) this.listStepBack();
+          this.$mHelper.toast(res.msg);
+        }
+      },
+    },
+  });
+}

@@ -44,7 +44,7 @@ const sections = readdirSync(join(root, 'scripts', 'bench')).filter((f) => f.end
 for (const file of sections) {
   const section = (await import(pathToFileURL(join(root, 'scripts', 'bench', file)).href)).default;
   try {
-    for (const line of await section.run({ newPage, baseUrl: server.url, median })) console.log(line);
+    for (const line of await section.run({ newPage, baseUrl: server.url, api: server.api, median })) console.log(line);
   } catch (error) {
     console.log(`${section.name}: could not be measured (${error.message})`);
   }

@@ -22,7 +22,7 @@ const MIME = {
 
 export async function startServer({ root, ...overrides } = {}) {
   const settings = serverSettings(overrides);
-  const dist = resolve(root ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  const dist = resolve(root ?? process.env.QV_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const api = createApiHandler(overrides);
 
   async function serveFile(req, res) {

@@ -36,6 +36,10 @@ export default [
       assert(title?.trim() === '余额', `title is ${title}`);
       await page.goBack();
       await waitForRoute(page, 'pages/tabBar/index');
+      // An address typed into the same tab opens that page.
+      await page.goto(`${baseUrl}#/pages/my/tixian`);
+      await waitForRoute(page, 'pages/my/tixian');
+      assert((await page.locator('[data-feedback="toast"]').count()) === 0, 'a toast showed on opening an address');
     },
   },
   {

@@ -101,6 +101,11 @@ describe('page stack', () => {
 
     const unknown = await openApp({ url: '/pages/none/here' });
     expect(unknown.stack()).toEqual([HOME]);
+    // An address opened in the same window replaces the stack, as a shared link does.
+    await unknown.navigateTo(`/${A}`);
+    unknown.history.follow(`/${C}?from=link`);
+    await unknown.settle();
+    expect(unknown.stack()).toEqual([C]);
   });
 
   it('asks twice before leaving from a tab page, within the quit interval', async () => {

@@ -5,25 +5,31 @@
 export interface HistoryMirror {
   /** The route named by the address when the app starts, or "" for none. */
   initialUrl(): string;
-  /** Called when the user goes back in the browser. */
-  listen(onBack: () => void): void;
+  /** `onBack` when the user goes back in the browser; `onOpen` when they open another address of the app in it. */
+  listen(onBack: () => void, onOpen?: (url: string) => void): void;
   /** The stack now holds `depth` pages and shows `url`. */
   sync(depth: number, url: string): void;
   /** Leave the app. */
   exit(): void;
 }
 
-export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; exited: boolean; back(): void } {
+export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; exited: boolean; back(): void; follow(url: string): void } {
   let onBack: () => void = () => {};
+  let onOpen: (url: string) => void = () => {};
   return {
     urls: [],
     exited: false,
     initialUrl: () => initial,
-    listen(fn) {
-      onBack = fn;
+    listen(back, open) {
+      onBack = back;
+      if (open) onOpen = open;
     },
     back() {
       onBack();
+    },
+    /** Another address of the app opened in the same window. */
+    follow(url) {
+      onOpen(url);
     },
     sync(depth, url) {
       this.urls = [...this.urls.slice(0, depth - 1), url];
@@ -35,6 +41,11 @@ export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; e
 }
 
 type Entry = { qv: number };
+
+function routeOfHash(hash: string): string {
+  const route = hash.replace(/^#/, '');
+  return route.startsWith('/') ? route : '';
+}
 
 export function browserHistory(win: Window = window): HistoryMirror {
   const h = win.history;
@@ -65,11 +76,8 @@ export function browserHistory(win: Window = window): HistoryMirror {
   };
 
   return {
-    initialUrl() {
-      const hash = win.location.hash.replace(/^#/, '');
-      return hash.startsWith('/') ? hash : '';
-    },
-    listen(handler) {
+    initialUrl: () => routeOfHash(win.location.hash),
+    listen(handler, onOpen) {
       onBack = handler;
       const start = stateIndex(h.state);
       if (start === null) {
@@ -80,6 +88,18 @@ export function browserHistory(win: Window = window): HistoryMirror {
         index = start;
       }
       win.addEventListener('popstate', (event) => {
+        if (!going && stateIndex(event.state) === null) {
+          // An address typed or followed in this tab: it opens the way a shared link does.
+          index++;
+          h.replaceState({ qv: index } satisfies Entry, '', win.location.href);
+          const url = routeOfHash(win.location.hash);
+          if (url && onOpen) onOpen(url);
+          else if (last.url) {
+            wanted = last;
+            apply();
+          }
+          return;
+        }
         const at = stateIndex(event.state) ?? 0;
         if (going) {
           going = false;

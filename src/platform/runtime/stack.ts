@@ -311,11 +311,16 @@ export function createRuntime(deps: RuntimeDeps) {
 
     /** Opens the first page: the one the address names, else the first of the page list. */
     start(): Promise<boolean> {
-      deps.history.listen(() => void api.backKey());
-      const first = deps.history.initialUrl();
-      const known = first && resolveUrl(first, '');
-      const url = known && byPath.has(known.path) ? first : `/${config.routes[0].path}`;
-      return api.reLaunch(url).then((ok) => ok || api.reLaunch(`/${config.routes[0].path}`));
+      const home = `/${config.routes[0].path}`;
+      const openLink = (url: string) => {
+        const known = url && resolveUrl(url, '');
+        return api.reLaunch(known && byPath.has(known.path) ? url : home).then((ok) => ok || api.reLaunch(home));
+      };
+      deps.history.listen(
+        () => void api.backKey(),
+        (url) => void openLink(url),
+      );
+      return openLink(deps.history.initialUrl());
     },
 
     /** The title bar text of a page: its run-time title, else its route's, else the default. */

@@ -1,16 +1,7 @@
 // Draws the app's own pictures into public/static: the eight tab-bar icons and the pictures the
 // screens name (default face, header backgrounds, the logo). Run: node scripts/icons.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createSurface } from './lib/raster.mjs';
+import { createSurface, saveStatic as save } from './lib/raster.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
-const save = (file, surface) => {
-  const path = join(root, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, surface.png());
-};
 
 const IDLE = '#c9cbd4';
 const ACTIVE = '#5cb96e';

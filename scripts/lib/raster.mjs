@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 // A tiny drawing surface for the app's own pictures: shapes are tested per pixel with 4x4
@@ -108,4 +111,13 @@ export function createSurface(width, height, background = null) {
     },
   };
   return api;
+}
+
+const STATIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'static');
+
+/** Writes a surface as a PNG under public/static, at the asset path the screens name. */
+export function saveStatic(file, surface) {
+  const path = join(STATIC_ROOT, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, surface.png());
 }

@@ -19,6 +19,8 @@ export const settings = {
   /** Package identifier sent with the update check. */
   appId: text(env.VITE_APP_ID, 'com.quorvane.app'),
   versionCode: 144,
+  /** The product's one-line tagline, under its name on the WeChat sign-in screen. */
+  appTagline: text(env.VITE_APP_TAGLINE, '好物精选 · 品质生活'),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

@@ -26,10 +26,10 @@ export interface SignInState {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The stored member record, or null when nobody is signed in (absent or unreadable). */
+/** The stored member record, or null when nobody is signed in (absent, empty or unreadable). */
 export function storedUser(): SignedInUser | null {
   const value = platform.storage.get('userInfo');
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SignedInUser) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length ? (value as SignedInUser) : null;
 }
 
 export function createSignInStore(): Store<SignInState> {

@@ -3,6 +3,9 @@ import { browserStorage, type StorageBridge } from './storage';
 import { browserSystem, type SystemBridge } from './system';
 import { browserHttp, type HttpBridge } from './http';
 import { browserPermissions, type PermissionBridge } from './permissions';
+import { browserOutside, type OutsideBridge } from './outside';
+import { browserScan, scanTextsFrom, type ScanBridge } from './scan';
+import { browserWechat, type WechatBridge } from './wechat';
 import { createFeedback, defaultPlatformTexts, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
@@ -19,6 +22,9 @@ export interface Bridges {
   system: SystemBridge;
   http: HttpBridge;
   permissions: PermissionBridge;
+  outside: OutsideBridge;
+  scan: ScanBridge;
+  wechat: WechatBridge;
   history: HistoryMirror;
 }
 
@@ -48,6 +54,9 @@ function browserBridges(): Bridges {
     system: browserSystem(),
     http: browserHttp(readLocalFile),
     permissions: browserPermissions(),
+    outside: browserOutside(),
+    scan: browserScan(() => scanTextsFrom(texts())),
+    wechat: browserWechat(),
     history: browserHistory(),
   };
 }
@@ -155,6 +164,15 @@ export const platform = {
   },
   get permissions() {
     return current().permissions;
+  },
+  get outside() {
+    return current().outside;
+  },
+  get scan() {
+    return current().scan;
+  },
+  get wechat() {
+    return current().wechat;
   },
   get runtime() {
     return rt();

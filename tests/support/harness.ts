@@ -11,6 +11,8 @@ import { pageLoaders } from '@/page-loaders';
 import { settings, type BuildTarget } from '@/common/settings';
 import { createFakeServer, type FakeServer } from './fake-server';
 import { fakePermissions, fakeStorage, fakeSystem } from './fake-bridges';
+import { fakeOutside, type FakeOutsideScript } from './fake-bridges';
+import { fakeScan, fakeWechat, type FakeScanScript, type FakeWechatScript } from './fake-bridges';
 
 // The real runtime and app around fake bridges: a test opens the app at a route, acts like a
 // user and reads what was sent, shown, stored and navigated.
@@ -27,6 +29,12 @@ export interface HarnessOptions {
   pages?: Record<string, Component>;
   /** Script the server before the app starts (the launch sends its own requests). */
   server?: (server: FakeServer) => void;
+  /** The host's share services (none by default); `app.outside.script` changes them later. */
+  outside?: FakeOutsideScript;
+  /** What the scanner reads (cancelled by default); `app.scan.script` changes it later. */
+  scan?: FakeScanScript;
+  /** WeChat's answers (a granted phone number and a login code by default). */
+  wechat?: FakeWechatScript;
   /** Fake timers (on by default); the test moves time with `advance`. */
   fakeTimers?: boolean;
 }
@@ -49,6 +57,11 @@ export async function openApp(options: HarnessOptions = {}) {
   const history = memoryHistory(options.url ?? '');
   const feedback = createFeedback(() => platformTexts());
   installBridges({ storage, system, permissions, history, feedback, http: server.http });
+  const outside = fakeOutside(options.outside);
+  installBridges({ outside });
+  const scan = fakeScan(options.scan);
+  const wechat = fakeWechat(options.wechat);
+  installBridges({ scan, wechat });
 
   const pages = { ...pageLoaders };
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
@@ -96,6 +109,9 @@ export async function openApp(options: HarnessOptions = {}) {
     storage,
     system,
     permissions,
+    outside,
+    scan,
+    wechat,
     history,
     feedback,
     runtime,

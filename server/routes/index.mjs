@@ -1,5 +1,8 @@
 // Each module adds the endpoints of one area of the app.
 import * as auth from './auth.mjs';
 import * as catalog from './catalog.mjs';
+import * as helper from './helper.mjs';
+import * as wechat from './wechat.mjs';
+import * as mall from './mall.mjs';
 
-export const routeModules = [auth, catalog];
+export const routeModules = [auth, catalog, mall, helper, wechat];

@@ -1,0 +1,132 @@
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+
+// Browsing the mall: the home tab's blocks, paging its recommended goods, the keyword search,
+// the topic lists and the way from a goods card to the product page and back.
+
+const HOME = 'pages/tabBar/index';
+const PRODUCT = 'pages/shop/shangcheng_product';
+const END = '—— 我也是有底线的 ——';
+const home = activePage(HOME);
+
+const count = (page, selector) => page.locator(selector).count();
+
+async function openHome(page, baseUrl) {
+  await openApp(page, baseUrl);
+  await page.waitForSelector(`${home} [data-block="tui"] [data-goods-id]`);
+}
+
+/** Scrolls the showing page to its end, so that the page reaches the bottom. */
+const scrollToEnd = (page, route) =>
+  page.evaluate((sel) => {
+    const body = document.querySelector(sel);
+    body.scrollTop = body.scrollHeight;
+  }, `${activePage(route)} .qv-page-body`);
+
+export default [
+  {
+    name: 'the home tab shows banners, zones and goods',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await page.waitForSelector(`${home} .home-banner__img`);
+      assert((await count(page, `${home} .home-banner .van-swipe-item`)) === 3, 'three banners');
+      const zones = await page.locator(`${home} .home-zone__title`).allTextContents();
+      assert(zones.join() === '今日上新,十元专区,二十元专区', `zones are ${zones}`);
+      assert((await count(page, `${home} .home-zone--hot`)) === 1, 'the flame icon is missing');
+      const shortcuts = await page.locator(`${home} .home-shortcut__label`).allTextContents();
+      assert(shortcuts[0] === '拼多多' && shortcuts.includes('食品生鲜'), `shortcuts are ${shortcuts}`);
+      assert((await count(page, `${home} [data-block="hot"] [data-goods-id]`)) === 6, 'six hot goods');
+      assert((await count(page, `${home} [data-block="tui"] [data-goods-id]`)) === 10, 'one page of recommended goods');
+      const loaded = await page.evaluate((sel) => [...document.querySelectorAll(sel)].every((img) => img.complete && img.naturalWidth > 0), `${home} [data-block="hot"] img`);
+      assert(loaded, 'a hot goods picture did not load');
+      const text = await page.locator(home).innerText();
+      assert(!/NaN|undefined/.test(text), 'the home tab shows NaN or undefined');
+    },
+  },
+  {
+    name: 'reaching the bottom loads the next page until the end text',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      const footer = page.locator(`${home} [data-rf="load-more"]`);
+      assert((await footer.innerText()).trim() === '上拉显示更多', `footer is ${await footer.innerText()}`);
+      for (let i = 0; i < 10 && (await footer.innerText()).trim() !== END; i++) {
+        const before = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
+        await scrollToEnd(page, HOME);
+        await page.waitForFunction(
+          ([sel, n, end]) => document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length > n || document.querySelector(`${sel} [data-rf="load-more"]`)?.textContent?.trim() === end,
+          [home, before, END],
+        );
+      }
+      assert((await footer.innerText()).trim() === END, `footer is ${await footer.innerText()}`);
+      const cards = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
+      assert(cards === 29, `${cards} recommended goods after paging`);
+      const ids = await page.locator(`${home} [data-block="tui"] [data-goods-id]`).evaluateAll((els) => els.map((e) => e.dataset.goodsId));
+      assert(new Set(ids).size === ids.length, 'a page was shown twice');
+    },
+  },
+  {
+    name: 'a keyword search finds goods',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await page.click(`${home} .rf-search-bar__field`);
+      await waitForRoute(page, 'pages/shop/search');
+      const box = page.locator(`${activePage('pages/shop/search')} .zy-search__input`);
+      await box.fill('苹果');
+      await box.press('Enter');
+      await page.waitForSelector(`${activePage('pages/shop/search')} [data-goods-id]`);
+      const titles = await page.locator(`${activePage('pages/shop/search')} .goods-card__title`).allTextContents();
+      assert(titles.length >= 2 && titles.every((t) => t.includes('苹果')), `results are ${titles}`);
+      const history = await page.locator(`${activePage('pages/shop/search')} [data-block="history"] .zy-search__word`).allTextContents();
+      assert(history.join() === '苹果', `history is ${history}`);
+      await box.fill('没有这种商品');
+      await box.press('Enter');
+      await page.waitForSelector(`${activePage('pages/shop/search')} [data-rf="empty"]:has-text("没有搜索到相关商品")`);
+    },
+  },
+  {
+    name: 'a goods card opens the product route with its id',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      const card = page.locator(`${home} [data-block="tui"] [data-goods-id]`).nth(2);
+      const id = await card.getAttribute('data-goods-id');
+      await card.click();
+      await waitForRoute(page, PRODUCT);
+      const hash = decodeURIComponent(new URL(page.url()).hash);
+      assert(hash === `#/${PRODUCT}?id=${id}`, `hash is ${hash}`);
+    },
+  },
+  {
+    name: 'a pushed page goes back with the browser\'s back button',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await scrollToEnd(page, HOME);
+      await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length === 20, home);
+      await page.locator(`.qv-page[data-route="${HOME}"] [data-goods-id]`).first().click();
+      await waitForRoute(page, PRODUCT);
+      await page.goBack();
+      await waitForRoute(page, HOME);
+      const cards = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
+      assert(cards === 20, `${cards} recommended goods after coming back`);
+      assert(new URL(page.url()).hash === `#/${HOME}`, `hash is ${new URL(page.url()).hash}`);
+    },
+  },
+  {
+    name: 'a zone opens its topic list and the price sort reorders it',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await page.click(`${home} [data-biaoid="5"]`);
+      const topic = activePage('pages/index/zhuangti_list');
+      await waitForRoute(page, 'pages/index/zhuangti_list');
+      await page.waitForSelector(`${topic} [data-goods-id]`);
+      const title = await page.textContent(`${topic} .qv-titlebar-title`);
+      assert(title?.trim() === '二十元专区', `title is ${title}`);
+      const prices = async () => (await page.locator(`${topic} .goods-card__price`).allTextContents()).map((p) => Number(p.replace('￥', '')));
+      assert((await prices()).every((p) => p > 10 && p <= 20), 'a goods outside the twenty-yuan zone');
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/shop/shop_20yuan') && r.request().postData()?.includes('sort=2'));
+      await page.click(`${topic} [data-sort="2"]`);
+      await answered;
+      await page.waitForSelector(`${topic} [data-goods-id]`);
+      const sorted = await prices();
+      assert(sorted.every((p, i) => i === 0 || sorted[i - 1] >= p), `prices after the price sort: ${sorted}`);
+    },
+  },
+];

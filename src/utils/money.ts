@@ -1,0 +1,18 @@
+// Amounts are shown as the server sends them; the app computes nothing from them. A value that
+// is missing or not a number is shown as a placeholder, never as "NaN" or "undefined".
+
+const NUMERIC = /^-?\d+(\.\d+)?$/;
+
+/** A number or numeric text as sent, else null. */
+export function numericText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return NUMERIC.test(text) ? text : null;
+}
+
+/** A price for "￥" + price: "--" when the server sent none. */
+export const moneyText = (value: unknown): string => numericText(value) ?? '--';
+
+/** A count or a points figure: "0" when the server sent none. */
+export const amountText = (value: unknown): string => numericText(value) ?? '0';

@@ -1,0 +1,71 @@
+import { platform } from '@/platform';
+import { mHelper } from '@/common/helper';
+import { buildRoute, type RouteValue } from '@/utils/route';
+import { storedUser } from '@/common/store';
+
+// The share paths of the shareable pages: each carries the sharing member's id as `tjrid`, so
+// the page opened from the share can capture the referrer. Values are encoded, so a title with
+// "&" or "#" cannot break the path.
+
+export type SharePage = 'home' | 'topic' | 'product' | 'store' | 'onlineShop';
+
+const PATHS: Record<SharePage, string> = {
+  home: '/pages/tabBar/index',
+  topic: '/pages/index/zhuangti_list',
+  product: '/pages/shop/shangcheng_product',
+  store: '/pages/mendian/mendian_dp',
+  onlineShop: '/pages/shop/wang_dp',
+};
+
+export interface ShareValues {
+  id?: RouteValue;
+  biaoid?: RouteValue;
+  title?: RouteValue;
+}
+
+function pairs(page: SharePage, member: RouteValue, values: ShareValues) {
+  if (page === 'home') return { card: { tjrid: member }, timeline: { tjrid: member } };
+  if (page === 'topic') {
+    return {
+      card: { biaoid: values.biaoid, title: values.title, tjrid: member },
+      timeline: { tjrid: member, biaoid: values.biaoid, title: values.title },
+    };
+  }
+  return { card: { id: values.id, tjrid: member }, timeline: { tjrid: member, id: values.id } };
+}
+
+/** The card share path and the timeline share query of a page, for the member `member`. */
+export function referralPaths(page: SharePage, member: RouteValue, values: ShareValues = {}) {
+  const { card, timeline } = pairs(page, member, values);
+  return { path: buildRoute(PATHS[page], card), query: buildRoute('', timeline).replace(/^\?/, '') };
+}
+
+export interface ShareCard {
+  title: string;
+  path: string;
+  imageUrl: string;
+}
+
+const memberId = (member: Record<string, unknown>): RouteValue => {
+  const id = member.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
+
+const SIGN_IN_DELAY = 1000;
+
+/**
+ * The mini-program card of a shared page. Without a signed-in member there is nothing to share:
+ * the visitor is told and sent to WeChat sign-in, unless they have left the page meanwhile.
+ */
+export function referralCard(page: SharePage, values: ShareValues, title: string, imageUrl: string): ShareCard | undefined {
+  const member = storedUser();
+  if (!member) {
+    mHelper.toast('您还没有登录哦...');
+    const from = platform.runtime.top();
+    setTimeout(() => {
+      if (platform.runtime.top() === from) void platform.reLaunch('/pages/ucenter/login_wx');
+    }, SIGN_IN_DELAY);
+    return undefined;
+  }
+  return { title, path: referralPaths(page, memberId(member), values).path, imageUrl };
+}

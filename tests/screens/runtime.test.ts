@@ -166,4 +166,28 @@ describe('page stack', () => {
     await app.tap(`.qv-tabbar [data-tab="${CATEGORY}"]`);
     expect(take()).toEqual(['home.onHide', 'cat.onLoad', 'cat.onShow', 'cat.onReady']);
   });
+
+  it('calls the page for a title-bar button and fades a transparent bar in as the page scrolls', async () => {
+    const taps: number[] = [];
+    const scrolls: number[] = [];
+    const Product = defineComponent({
+      render: () => h('div', 'product'),
+      onNavigationBarButtonTap: ({ index }: { index: number }) => void taps.push(index),
+      onPageScroll: ({ scrollTop }: { scrollTop: number }) => void scrolls.push(scrollTop),
+    });
+    const PRODUCT = 'pages/shop/shangcheng_product';
+    const app = await openApp({ pages: { [PRODUCT]: Product } });
+    await app.navigateTo(`/${PRODUCT}?id=1`);
+    await app.tap('[data-button="0"]');
+    expect(taps).toEqual([0]);
+    const title = () => app.find<HTMLElement>('.qv-titlebar-title')?.style.opacity;
+    expect(title()).toBe('0');
+    app.runtime.pageScroll(app.top(), 60);
+    await app.settle();
+    expect(title()).toBe('0.5');
+    app.runtime.pageScroll(app.top(), 400);
+    await app.settle();
+    expect(title()).toBe('1');
+    expect(scrolls).toEqual([60, 400]);
+  });
 });

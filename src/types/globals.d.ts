@@ -38,6 +38,7 @@ declare module 'vue' {
     onNavigationBarButtonTap?(event: { index: number }): void;
     onBackPress?(event: { from: string }): boolean | void;
     onShareAppMessage?(): { title?: string; path?: string; imageUrl?: string } | void;
+    onShareTimeline?(): { title?: string; query?: string; imageUrl?: string } | void;
   }
 }
 

@@ -53,19 +53,35 @@ const memberId = (member: Record<string, unknown>): RouteValue => {
 
 const SIGN_IN_DELAY = 1000;
 
+/** The signed-in member, or null after telling the visitor and sending them to WeChat sign-in. */
+function sharingMember(): Record<string, unknown> | null {
+  const member = storedUser();
+  if (member) return member;
+  mHelper.toast('您还没有登录哦...');
+  const from = platform.runtime.top();
+  setTimeout(() => {
+    if (platform.runtime.top() === from) void platform.reLaunch('/pages/ucenter/login_wx');
+  }, SIGN_IN_DELAY);
+  return null;
+}
+
 /**
  * The mini-program card of a shared page. Without a signed-in member there is nothing to share:
  * the visitor is told and sent to WeChat sign-in, unless they have left the page meanwhile.
  */
 export function referralCard(page: SharePage, values: ShareValues, title: string, imageUrl: string): ShareCard | undefined {
-  const member = storedUser();
-  if (!member) {
-    mHelper.toast('您还没有登录哦...');
-    const from = platform.runtime.top();
-    setTimeout(() => {
-      if (platform.runtime.top() === from) void platform.reLaunch('/pages/ucenter/login_wx');
-    }, SIGN_IN_DELAY);
-    return undefined;
-  }
-  return { title, path: referralPaths(page, memberId(member), values).path, imageUrl };
+  const member = sharingMember();
+  return member ? { title, path: referralPaths(page, memberId(member), values).path, imageUrl } : undefined;
+}
+
+export interface ShareTimeline {
+  title: string;
+  query: string;
+  imageUrl: string;
+}
+
+/** The same share to Moments: the page's query instead of a path. */
+export function referralTimeline(page: SharePage, values: ShareValues, title: string, imageUrl: string): ShareTimeline | undefined {
+  const member = sharingMember();
+  return member ? { title, query: referralPaths(page, memberId(member), values).query, imageUrl } : undefined;
 }

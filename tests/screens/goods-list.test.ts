@@ -138,6 +138,11 @@ describe('topic list', () => {
       path: `/pages/index/zhuangti_list?biaoid=4&title=${encodeURIComponent('十元专区')}&tjrid=1024`,
       imageUrl: '',
     });
+    expect(app.runtime.callHook(app.top(), 'onShareTimeline')).toEqual({
+      title: '十元专区',
+      query: `tjrid=1024&biaoid=4&title=${encodeURIComponent('十元专区')}`,
+      imageUrl: '',
+    });
   });
 });
 

@@ -259,6 +259,7 @@ describe('home tab: referral share (mini-program)', () => {
     const app = await openHome({ build: 'mp-weixin', storage: { token: 't', userInfo: { token: 't', id: 1024 } } });
     expect(app.outside.shareMenuHidden).toBe(0);
     expect(share(app)).toEqual({ title: 'Quorvane', path: '/pages/tabBar/index?tjrid=1024', imageUrl: '' });
+    expect(app.runtime.callHook(app.top(), 'onShareTimeline')).toEqual({ title: 'Quorvane', query: 'tjrid=1024', imageUrl: '' });
   });
 
   it('hides the share menu and sends a signed-out member to WeChat sign-in', async () => {

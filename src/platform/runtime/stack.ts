@@ -22,7 +22,8 @@ export type PageHookName =
   | 'onPageScroll'
   | 'onNavigationBarButtonTap'
   | 'onBackPress'
-  | 'onShareAppMessage';
+  | 'onShareAppMessage'
+  | 'onShareTimeline';
 
 export const PAGE_HOOKS: readonly PageHookName[] = [
   'onLoad',
@@ -36,6 +37,7 @@ export const PAGE_HOOKS: readonly PageHookName[] = [
   'onNavigationBarButtonTap',
   'onBackPress',
   'onShareAppMessage',
+  'onShareTimeline',
 ];
 
 export type PageLoader = () => Promise<Component | { default: Component }>;

@@ -40,11 +40,22 @@ export interface FeedbackBridge {
 
 export interface PlatformTexts {
   quit: string;
+  /** The buttons of a modal dialog. */
   confirm: string;
   cancel: string;
+  actionSheetCancel: string;
+  pickerDone: string;
+  pickerCancel: string;
 }
 
-export const defaultPlatformTexts: PlatformTexts = { quit: '再按一次退出应用', confirm: '确定', cancel: '取消' };
+export const defaultPlatformTexts: PlatformTexts = {
+  quit: '再按一次退出应用',
+  confirm: '确定',
+  cancel: '取消',
+  actionSheetCancel: '取消',
+  pickerDone: '完成',
+  pickerCancel: '取消',
+};
 
 export interface OpenModal {
   id: number;
@@ -132,7 +143,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
         state.sheet = {
           id,
           items: itemList.map(asText),
-          cancelText: texts().cancel,
+          cancelText: texts().actionSheetCancel,
           answer(index) {
             if (state.sheet?.id !== id) return;
             state.sheet = null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { platformTexts } from '@/platform';
 import {
   createTranslator,
   currentLocale,
@@ -212,5 +213,17 @@ describe('in the running app', () => {
     await app.navigateTo('/pages/my/my_set');
     expect(app.runtime.titleOf(app.top())).toBe(title);
     expect([app.find('.row')?.textContent, app.find('.signout')?.textContent]).toEqual(texts);
+  });
+
+  it("labels the dialog, sheet and picker buttons in the phone's language", async () => {
+    await openApp({ system: { language: 'en-US' } });
+    const { confirm, cancel, actionSheetCancel, pickerDone, pickerCancel } = platformTexts();
+    expect({ confirm, cancel, actionSheetCancel, pickerDone, pickerCancel }).toEqual({
+      confirm: 'OK',
+      cancel: 'Cancel',
+      actionSheetCancel: 'Cancel',
+      pickerDone: 'Done',
+      pickerCancel: 'Cancel',
+    });
   });
 });

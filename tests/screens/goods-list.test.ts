@@ -4,6 +4,9 @@ import type { FakeServer } from '../support/fake-server';
 import { goods } from '../support/fixtures/goods';
 import { ShopEndpoints } from '@/api';
 import { buildRoute } from '@/utils/route';
+import { defineComponent, h } from 'vue';
+import GoodsList from '@/components/goods-card/goods-list.vue';
+import { goodsCards } from '@/components/goods-card/card';
 
 const CATEGORY = ShopEndpoints.shop_cateapp_allgoods;
 const CATEGORY_LIST = 'pages/category/list';
@@ -164,5 +167,26 @@ describe('mall list', () => {
     await app.tap('[data-action="cart"]');
     expect(app.stack().at(-1)).toBe('pages/shop/cart');
     expect(app.top().query).toEqual({});
+  });
+});
+
+describe('short goods card', () => {
+  const startUp = { ...goods(1, 7)[0], is_chuangye: 1, skutext: '底价19.00起' };
+  const texts = (app: Harness) =>
+    Array.from(app.find('[data-goods-id="7"]')!.querySelectorAll('.goods-card__title, .goods-card__label, .goods-card__price'), (e) => e.textContent?.trim());
+
+  it.each([
+    ['a plain list', false, { ...startUp, is_chuangye: 0 }, ['商品7', '赠送消费积分1.99', '￥19.90']],
+    ['a plain list, start-up goods', false, startUp, ['商品7', '赠送消费积分1.99', '￥19.90']],
+    ['the floor-price list, other goods', true, { ...startUp, is_chuangye: 0 }, ['商品7', '赠送消费积分1.99', '￥19.90']],
+    ['the floor-price list, start-up goods', true, startUp, ['商品7', '底价19.00起', '￥19.90']],
+  ])('in %s shows the title, one label and the price, and opens the product', async (_name, floorPrice, entry, shown) => {
+    const page = defineComponent({ name: 'Host', render: () => h(GoodsList, { list: goodsCards([entry]), form: 'short', floorPrice }) });
+    const app = await openApp({ pages: { [MALL_LIST]: page } });
+    await app.navigateTo(`/${MALL_LIST}`);
+    expect(texts(app)).toEqual(shown);
+    expect(app.find('[data-goods-id="7"] .goods-card__market')).toBeNull();
+    await app.tap('[data-goods-id="7"]');
+    expect(app.top().query).toEqual({ id: '7' });
   });
 });

@@ -181,8 +181,15 @@ describe('home tab: goods cards', () => {
     expect(printed(card)).toEqual(['自营商品1', '￥19.90', '29.00', '销量100', '赠送消费积分1.99', '消费积分可抵0.99']);
   });
 
+  it('shows figures the server writes as text just as they stand', async () => {
+    const written = { ...goods(1)[0], shop_price: ' 99起 ', market_price: '面议', sales_volume: '1.2万', getscore: '10+', shop_rangli: 0 };
+    const app = await openHome({ server: (s) => s.ok(TUI, { tui_log: [written] }) });
+    const card = app.find('[data-block="tui"] [data-goods-id="1"]')!;
+    expect(printed(card)).toEqual(['自营商品1', '￥99起', '面议', '销量1.2万', '赠送消费积分10+', '消费积分可抵0']);
+  });
+
   it('shows a card with broken fields without NaN, undefined or a missing picture', async () => {
-    const broken = [{ id: 5, title: null, shop_price: 'abc', market_price: undefined, sales_volume: NaN, getscore: {}, logo: '' }, { title: '无编号' }];
+    const broken = [{ id: 5, title: null, shop_price: 'NaN', market_price: undefined, sales_volume: NaN, getscore: {}, logo: '' }, { title: '无编号' }];
     const app = await openHome({ server: (s) => s.ok(TUI, { tui_log: broken }) });
     const [first, second] = app.findAll('[data-block="tui"] .goods-card');
     expect(first.textContent).not.toMatch(/NaN|undefined|null|\[object/);

@@ -75,6 +75,10 @@ const EXTRA_DISTRICTS = [
 // 海门 became a district in 2020; the national list renumbered it, the stored paths keep 320684.
 const DROPPED_DISTRICTS = ['320614'];
 
+// Zones are numbered 71 to 76 within their city; the national list numbers Hefei's three
+// zones 76 to 78, so they take 71 to 73 here.
+const RENUMBERED_DISTRICTS = { 340176: '340171', 340177: '340172', 340178: '340173' };
+
 // The table the stored paths were made with holds exactly these numbers of cities and districts
 // (development zones included) in these provinces; the build stops unless it matches them.
 const COUNTS = {
@@ -138,7 +142,7 @@ function build() {
     if (DROPPED_DISTRICTS.includes(a.code)) continue;
     // A city without counties (东莞市, 中山市, 儋州市) is listed as its own county under the city's
     // number; as a district it takes the first district number instead.
-    const id = a.code.endsWith('00') ? `${a.cityCode}01` : a.code;
+    const id = a.code.endsWith('00') ? `${a.cityCode}01` : (RENUMBERED_DISTRICTS[a.code] ?? a.code);
     add(id, a.name, `${a.cityCode}00`);
   }
   for (const [id, name] of EXTRA_CITIES) add(id, name, `${id.slice(0, 2)}0000`);

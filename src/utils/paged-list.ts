@@ -43,13 +43,15 @@ export interface PagedListConfig<E = unknown> {
 interface RunState {
   run: number;
   busy: boolean;
+  /** A pull-down gesture is open and waits for the list's answer. */
+  gesture: boolean;
 }
 
 const runs = new WeakMap<object, RunState>();
 const runOf = (vm: object): RunState => {
   let state = runs.get(vm);
   if (!state) {
-    state = { run: 0, busy: false };
+    state = { run: 0, busy: false, gesture: false };
     runs.set(vm, state);
   }
   return state;
@@ -152,6 +154,14 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const fields: Fields = { page: this.page, ...(config.fields?.(vm) ?? {}) };
         if (config.cursor) Object.assign(fields, { list_id: this.list_id, search_id: this.search_id });
         state.busy = true;
+        // A restart may overtake the pull-down; the gesture then ends with the answer of the
+        // list that replaced it, since the pull-down's own answer is dropped.
+        if (refresh) state.gesture = true;
+        const endGesture = () => {
+          if (!state.gesture) return;
+          state.gesture = false;
+          platform.stopPullDownRefresh();
+        };
         let res: ResponseEnvelope<unknown>;
         try {
           res = await this.$http.post(endpoint, fields);
@@ -159,14 +169,14 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
           if (run !== state.run) return;
           state.busy = false;
           this.loading = false;
-          if (refresh) platform.stopPullDownRefresh();
+          endGesture();
           if (next) this.listStepBack();
           return;
         }
         if (run !== state.run) return;
         state.busy = false;
         this.loading = false;
-        if (refresh) platform.stopPullDownRefresh();
+        endGesture();
         const data = isRecord(res.data) ? res.data : {};
         const log = data[answerField];
         if (!Array.isArray(log)) {

@@ -90,6 +90,20 @@ describe('paged list', () => {
     expect(app.vm<{ page: number }>().page).toBe(1);
   });
 
+  it('ends the pull-down with the answer of a restart that overtook it', async () => {
+    const app = await openList({}, (s) => s.ok(LIST_PATH, { log: entries(10) }));
+    app.server.hold(LIST_PATH);
+    await app.pullDown();
+    expect(app.top().refreshing).toBe(true);
+    app.server.ok(LIST_PATH, { log: entries(3, 50) });
+    app.vm<{ listRestart(): void }>().listRestart();
+    await app.settle();
+    expect(app.top().refreshing).toBe(false);
+    app.server.heldFor(LIST_PATH).ok({ log: entries(10, 11) });
+    await app.settle();
+    expect(view(app).rows).toEqual(entries(3, 50).map((e) => e.title));
+  });
+
   it('asks for one next page at a time', async () => {
     const app = await openList({}, (s) => s.ok(LIST_PATH, { log: entries(10) }));
     app.server.hold(LIST_PATH);

@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 /** A form that binds the picker the way every screen does: the event's path becomes the preset. */
-function mountForm(preset: unknown = []) {
+function mountForm(preset: unknown = [], props: Record<string, unknown> = {}) {
   const Form = defineComponent({
     data: () => ({ area_id: preset, events: [] as RegionPath[] }),
     render() {
@@ -30,6 +30,7 @@ function mountForm(preset: unknown = []) {
         multiIndex_: this.area_id as RegionPath,
         title_: '',
         column_: 3,
+        ...props,
         onSelecteRegion_: (path: RegionPath) => {
           this.events.push(path);
           this.area_id = path;
@@ -138,6 +139,29 @@ describe('region picker choice', () => {
     expect(picker.label()).toBe('浙江省-杭州市-西湖区');
     await picker.open();
     expect(picker.selected()).toEqual(['河北省', '保定市', '竞秀区']);
+  });
+});
+
+describe('region picker custom first option', () => {
+  it('offers the custom option first at every level and reports "00" from there down', async () => {
+    const picker = mountForm([], { custom_: '不限' });
+    expect(picker.label()).toBe('不限-不限-不限');
+    await picker.open();
+    expect(picker.column(0).slice(0, 2)).toEqual(['不限', '北京']);
+    await picker.turn(0, '浙江省');
+    expect(picker.column(1)[0]).toBe('不限');
+    expect(picker.column(2)).toEqual(['不限']);
+    await picker.confirm();
+    await picker.open();
+    await picker.turn(1, '杭州市');
+    expect(picker.column(2)[0]).toBe('不限');
+    expect(picker.column(2)).toContain('西湖区');
+    await picker.confirm();
+    expect(picker.form.events).toEqual([
+      ['330000', '00', '00'],
+      ['330000', '330100', '00'],
+    ]);
+    expect(platform.storage.get('region')).toEqual(table);
   });
 });
 

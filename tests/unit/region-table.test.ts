@@ -44,6 +44,12 @@ describe('region table ids', () => {
     expect(wrong.map((n) => `${n.region_id} ${n.region_name}`)).toEqual([]);
   });
 
+  it('numbers zones 71 to 76 and county-level cities and new areas 81 to 89 within their city', () => {
+    const offRange = districts.filter((d) => !/^(?:[0-6]\d|7[0-6]|8[1-9])$/.test(d.region_id.slice(4)));
+    expect(offRange.map((n) => `${n.region_id} ${n.region_name}`)).toEqual([]);
+    expect(childIds('340100').filter((id) => id > '340170')).toEqual(['340171', '340172', '340173', '340174', '340181']);
+  });
+
   it('links each entry to the entry that holds it, in ascending id order', () => {
     for (const parent of [...provinces, ...cities]) {
       const kids = parent.child ?? [];

@@ -26,7 +26,13 @@ export async function startServer({ root, ...overrides } = {}) {
   const api = createApiHandler(overrides);
 
   async function serveFile(req, res) {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // A broken escape in the address names no file; the app itself answers it.
+      urlPath = '/';
+    }
     const file = normalize(join(dist, urlPath === '/' ? 'index.html' : urlPath));
     // A path that climbs out of the build folder is simply not found.
     const inside = file === dist || file.startsWith(dist + sep);

@@ -22,11 +22,14 @@ export interface RequestService {
 export interface RequestDeps {
   baseUrl(): string;
   locale(): string;
-  timeout: number;
+  /** ms, from the app configuration. */
+  timeouts: { request: number; upload: number };
   encoding(): 'form' | 'json';
   toast(text: string): void;
-  /** Status 401: sign out and open the sign-in page. */
+  /** Status 401, after the stored token is gone: clear the sign-in. */
   signOut(): void;
+  /** Status 401, last step: open the sign-in page of the build. */
+  toLogin(): void;
 }
 
 /** Why a call failed; the service has already shown what there is to show. */
@@ -73,6 +76,9 @@ export function createRequestService(deps: RequestDeps): RequestService {
     if (status === 401) {
       platform.storage.remove('token');
       deps.signOut();
+      // Whatever the body says, the member only needs to know they must sign in again.
+      deps.toast(SIGN_IN_FIRST);
+      deps.toLogin();
       throw new RequestFailure(SIGN_IN_FIRST, 401);
     }
     const msg = typeof envelope.msg === 'string' ? envelope.msg : envelope.msg == null ? '' : String(envelope.msg);
@@ -88,7 +94,7 @@ export function createRequestService(deps: RequestDeps): RequestService {
         url: url(path),
         data: params ?? {},
         header: headers(),
-        timeout: deps.timeout,
+        timeout: deps.timeouts.request,
         encoding: deps.encoding(),
       });
       return judge<T>(res.data);
@@ -99,7 +105,7 @@ export function createRequestService(deps: RequestDeps): RequestService {
         filePath: file.filePath,
         name: file.name,
         header: headers(),
-        timeout: deps.timeout,
+        timeout: deps.timeouts.upload,
       });
       return judge<T>(res.data);
     },

@@ -6,6 +6,7 @@ import { createRequestService, type RequestService } from './request';
 import { mHelper } from './helper';
 import { mRouter } from './router';
 import { settings } from './settings';
+import { appConfig } from '@/pages';
 import { mAssetsPath, mConfig, mConstDataConfig, moneySymbol } from './config';
 
 // The single instances every screen reaches through its global properties. They are made by
@@ -16,8 +17,6 @@ export interface AppServices {
   http: RequestService;
 }
 
-const REQUEST_TIMEOUT = 60000;
-
 let current: AppServices | null = null;
 
 export function createAppServices(locale: () => string): AppServices {
@@ -25,13 +24,11 @@ export function createAppServices(locale: () => string): AppServices {
   const http = createRequestService({
     baseUrl: () => settings.baseUrl,
     locale,
-    timeout: REQUEST_TIMEOUT,
+    timeouts: { request: appConfig.timeouts.request, upload: appConfig.timeouts.uploadFile },
     encoding: () => settings.requestEncoding,
     toast: (text) => mHelper.toast(text),
-    signOut: () => {
-      store.commit('logout');
-      void mHelper.backToLogin();
-    },
+    signOut: () => store.commit('logout'),
+    toLogin: () => void mHelper.backToLogin(),
   });
   current = { store, http };
   return current;

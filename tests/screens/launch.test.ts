@@ -52,9 +52,11 @@ describe('launch', () => {
 });
 
 describe('status 401', () => {
-  it('signs the member out and opens the sign-in page of the build', async () => {
-    const app = await openApp({ storage: { token: 'stale', userInfo: { token: 'stale' } }, server: (s) => s.status(CATE, 401) });
+  it('signs the member out, says so and opens the sign-in page of the build', async () => {
+    const app = await openApp({ storage: { token: 'stale', userInfo: { token: 'stale' }, avatar: 'a.png' }, server: (s) => s.status(CATE, 401, 'token expired') });
     expect(app.stack()).toEqual(['pages/ucenter/login']);
+    expect(app.toasts()).toEqual(['请先登录']);
+    expect(app.storage.get('avatar')).toBe('');
     expect(app.storage.get('token')).toBe('');
     expect(app.storage.get('userInfo')).toBe('');
     expect(app.services.store.getters.hasLogin).toBe(false);

@@ -4,6 +4,8 @@ import { openApp } from '../support/harness';
 import { hookRecorder } from '../support/fixtures/pages';
 import { mRouter } from '@/common/router';
 import { platform } from '@/platform';
+import { appConfig } from '@/pages';
+import type { RouteEntry } from '@/platform/types';
 
 const HOME = 'pages/tabBar/index';
 const CATEGORY = 'pages/category/category';
@@ -189,5 +191,68 @@ describe('page stack', () => {
     await app.settle();
     expect(title()).toBe('1');
     expect(scrolls).toEqual([60, 400]);
+  });
+});
+
+describe('app configuration', () => {
+  const byPath = new Map(appConfig.routes.map((r) => [r.path, r]));
+  const pathsWith = (has: (r: RouteEntry) => boolean) => appConfig.routes.filter(has).map((r) => r.path);
+  const TABS = [HOME, CATEGORY, 'pages/tabBar/mendian', MY];
+
+  it('lists every page once, the home tab first, with the window flags on the routes that carry them', () => {
+    expect(appConfig.routes).toHaveLength(94);
+    expect(byPath.size).toBe(94);
+    expect(appConfig.routes[0].path).toBe(HOME);
+    expect(pathsWith((r) => !!r.tab)).toEqual(TABS);
+    expect(pathsWith((r) => !!r.quitOnBack)).toEqual(TABS);
+    expect(pathsWith((r) => !!r.pullDown)).toHaveLength(37);
+    expect(pathsWith((r) => r.pullDown === false)).toEqual(['pages/my/my_tuandui', 'pages/my/vip']);
+    expect(pathsWith((r) => !!r.customNav)).toEqual([...TABS, 'pages/my/yaoqing']);
+    expect(pathsWith((r) => !!r.transparentTitle)).toEqual(['pages/mendian/mendian_dp', 'pages/shop/shangcheng_product', 'pages/shop/wang_dp', 'pages/duoduo/product_details']);
+    expect(pathsWith((r) => r.openAnimation === 'slide-in-bottom')).toEqual(['pages/ucenter/register', 'pages/ucenter/login', 'pages/ucenter/forget', 'pages/ucenter/saoreg']);
+    expect(pathsWith((r) => !!r.overscroll)).toEqual([HOME, CATEGORY, 'pages/tabBar/mendian']);
+    expect(appConfig.window).toEqual({ title: 'Quorvane', titleStyle: 'black', barColor: '#f5f5f5', background: '#f5f5f5' });
+    expect(appConfig.timeouts).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 });
+  });
+
+  const share = { text: '\ue672', width: 60, fontSize: 46, color: '#000000' };
+  const search = { text: '搜索', fontSize: 30, color: '#000000', width: 100, float: 'right' };
+  it.each([
+    ['pages/mendian/mendian_dp', share],
+    ['pages/shop/shangcheng_product', share],
+    ['pages/shop/wang_dp', share],
+    ['pages/shanghu/x_unfa', search],
+    ['pages/shanghu/m_unfa', search],
+    ['pages/my/tixian', { text: '\ue62b', width: 70, fontSize: 44, color: '#000000', background: 'rgba(0,0,0,0)' }],
+    ['pages/ucenter/saoreg', { text: '\ue7f1', fontSize: 36, color: '#000000' }],
+  ])('%s has one title-bar button as declared', (path, look) => {
+    const buttons = byPath.get(path)?.buttons ?? [];
+    expect(buttons).toHaveLength(1);
+    const { iconPath: _drawn, ...declared } = buttons[0];
+    expect(declared).toEqual(look);
+  });
+
+  it('declares title-bar buttons on those seven routes only, and the tab bar with its four tabs', () => {
+    expect(pathsWith((r) => !!r.buttons?.length)).toHaveLength(7);
+    const { items, ...bar } = appConfig.tabBar;
+    expect(bar).toEqual({ color: '#c9cbd4', selectedColor: '#5cb96e', background: '#ffffff', borderTop: 'rgba(0,0,0,0.4)', height: 50 });
+    expect(items.map((i) => [i.path, i.text, i.icon, i.selectedIcon])).toEqual([
+      [HOME, 'Quorvane', '/static/img/footer/home.png', '/static/img/footer/homed.png'],
+      [CATEGORY, '分类', '/static/img/footer/fenlei.png', '/static/img/footer/fenleied.png'],
+      ['pages/tabBar/mendian', '门店', '/static/img/footer/realshop.png', '/static/img/footer/realshoped.png'],
+      [MY, '我的', '/static/img/footer/my.png', '/static/img/footer/myed.png'],
+    ]);
+  });
+
+  it.each([
+    ['pages/index/gonggao', '公告'],
+    ['pages/my/my_set', '关于设置'],
+    ['pages/ucenter/logintype', '登录'],
+    ['pages/shop/cart', '购物车'],
+    ['pages/ucenter/login', ''],
+  ])('titles %s "%s" in the title bar', async (path, title) => {
+    const app = await openApp({ pages: { [path]: hookRecorder('p', []) } });
+    await app.navigateTo(`/${path}`);
+    expect(app.find('.qv-titlebar-title')?.textContent?.trim()).toBe(title);
   });
 });

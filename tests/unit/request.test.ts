@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridges } from '@/platform';
+import { installBridges, platform } from '@/platform';
 import { browserHttp, TransportError } from '@/platform/http';
 import { createRequestService, RequestFailure } from '@/common/request';
 import { createFakeServer, type FakeServer } from '../support/fake-server';
@@ -8,6 +8,8 @@ import { fakeStorage, fakeSystem, PHONE } from '../support/fake-bridges';
 let server: FakeServer;
 let toasts: string[];
 let signOuts: number;
+/** The 401 steps in the order they ran, with the stored token at each. */
+let steps: string[];
 let locale: string;
 let system: ReturnType<typeof fakeSystem>;
 
@@ -15,10 +17,17 @@ function service() {
   return createRequestService({
     baseUrl: () => 'https://mall.example',
     locale: () => locale,
-    timeout: 60000,
+    timeouts: { request: 60000, upload: 60000 },
     encoding: () => 'form',
-    toast: (t) => toasts.push(t),
-    signOut: () => signOuts++,
+    toast: (t) => {
+      toasts.push(t);
+      steps.push(`toast ${t}`);
+    },
+    signOut: () => {
+      signOuts++;
+      steps.push(`logout token=${JSON.stringify(platform.storage.get('token'))}`);
+    },
+    toLogin: () => steps.push('sign-in page'),
   });
 }
 
@@ -28,6 +37,7 @@ beforeEach(() => {
   installBridges({ http: server.http, storage: fakeStorage({ token: 'tok-1' }), system });
   toasts = [];
   signOuts = 0;
+  steps = [];
   locale = 'zh-Hans';
 });
 
@@ -40,14 +50,13 @@ describe('status table', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('signs out on 401, removes the token and shows nothing', async () => {
+  it('on 401 removes the token, signs out, says "请先登录" instead of the server text and opens the sign-in page', async () => {
     const storage = fakeStorage({ token: 'old' });
     installBridges({ storage });
     server.status(P, 401, 'token 过期');
     await expect(service().post(P)).rejects.toMatchObject({ status: 401 });
-    expect(signOuts).toBe(1);
+    expect(steps).toEqual(['logout token=""', 'toast 请先登录', 'sign-in page']);
     expect(storage.get('token')).toBe('');
-    expect(toasts).toEqual([]);
   });
 
   it.each([

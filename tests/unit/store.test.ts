@@ -11,7 +11,8 @@ beforeEach(() => {
   installBridges({ storage });
 });
 
-const member = { token: 'tok-9', headimg: 'https://img.example/a.png', id: 9, nickname: '小明', group_id: 2 };
+// `vip_badge` is a field the app never reads: the record is still kept whole.
+const member = { token: 'tok-9', headimg: 'https://img.example/a.png', id: 9, nickname: '小明', group_id: 2, vip_badge: { level: 3 } };
 
 describe('sign-in store', () => {
   it('signs in, mirrors token, head image and the whole record, and signs out again', () => {
@@ -25,6 +26,21 @@ describe('sign-in store', () => {
     expect(store.getters.hasLogin).toBe(false);
     expect(store.state.userInfo).toEqual({});
     expect(storage.keys()).toEqual([]);
+  });
+
+  it('leaves only the new member after an account switch, and nothing of the old one', () => {
+    const store = createSignInStore();
+    store.commit('login', member);
+    const other = { token: 'tok-2', id: 2, nickname: '小红' };
+    store.commit('logout');
+    store.commit('login', other);
+    expect([storage.get('token'), storage.get('avatar'), storage.get('userInfo')]).toEqual(['tok-2', '', other]);
+    expect(store.state.token).toBe('tok-2');
+    // Signing out twice is harmless, and keeps what is not the sign-in's.
+    storage.set('login_cache', [{ mobile: '13800138000' }]);
+    store.commit('logout');
+    store.commit('logout');
+    expect(storage.keys()).toEqual(['login_cache']);
   });
 
   it('starts signed in from storage', () => {

@@ -48,6 +48,22 @@ export default [
     },
   },
   {
+    name: 'the back key closes the scanner and leaves the sign-in page where it was',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, LOGIN);
+      await page.click(`${activePage(LOGIN)} [data-action="register"]`);
+      await page.waitForSelector('[data-scan-overlay]');
+      await page.goBack();
+      await page.waitForSelector('[data-scan-overlay]', { state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(300);
+      await waitForRoute(page, LOGIN);
+      assert(page.url().endsWith(`#/${LOGIN}`), `the address shows ${page.url()}`);
+      // The back key works as before once the scanner has gone.
+      await page.goBack();
+      await waitForRoute(page, HOME);
+    },
+  },
+  {
     name: 'a referrer QR picture leads to registration and the new member lands signed in',
     async run({ page, baseUrl, server }) {
       const host = new URL(baseUrl).host;

@@ -105,6 +105,7 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     quitText: () => texts().quit,
     titleKey: (key) => texts().titleKey(key),
     toast: (text) => current().feedback.toast({ title: text }),
+    closeOverlay: () => current().scan.closeScanner?.() === true,
   });
   const launched = runtime;
   const app = createVueApp({

@@ -145,8 +145,12 @@ const CORNER = 'position:absolute;width:24px;height:24px;border-color:#5cb96e;bo
  * The full-screen scanner: camera frames, a viewfinder, a close button and (unless only the
  * camera is allowed) a button that reads a picture from the album.
  */
-export function scanWithOverlay(options: ScanOptions, texts: ScanTexts): Promise<ScanResult | null> {
+export function scanWithOverlay(options: ScanOptions, texts: ScanTexts, signal?: AbortSignal): Promise<ScanResult | null> {
   return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve(null);
+      return;
+    }
     const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;font-size:15px;overflow:hidden;touch-action:none;');
     root.setAttribute('data-scan-overlay', '');
     root.setAttribute('role', 'dialog');
@@ -174,11 +178,16 @@ export function scanWithOverlay(options: ScanOptions, texts: ScanTexts): Promise
       finished = true;
       camera?.stop();
       window.removeEventListener('popstate', onBack);
+      signal?.removeEventListener('abort', onAbort);
       root.remove();
       resolve(result);
     };
-    // The back key leaves the scanner rather than the page under it.
-    const onBack = () => finish(null);
+    const onAbort = () => finish(null);
+    // The runtime closes the scanner on the back key (`closeScanner`) and keeps the page; this
+    // only catches a back press that reaches no runtime.
+    const onBack = () => {
+      setTimeout(() => finish(null), 0);
+    };
 
     close.addEventListener('click', () => finish(null));
     if (!options.onlyFromCamera) {
@@ -203,6 +212,7 @@ export function scanWithOverlay(options: ScanOptions, texts: ScanTexts): Promise
       root.appendChild(album);
     }
     window.addEventListener('popstate', onBack);
+    signal?.addEventListener('abort', onAbort, { once: true });
     document.body.appendChild(root);
     camera = startCamera(view, (text) => finish({ result: text }), () => {
       // Without a camera the album is the only way left; when it is not offered, give up.

@@ -29,6 +29,8 @@ export interface ScanBridge {
   scanPicture(): Promise<PictureScan>;
   /** Camera frames drawn into `host`; each code read is handed to `onCode` until stopped. */
   watchCamera(host: HTMLElement, onCode: (text: string) => void): CameraWatch;
+  /** Closes the full-screen scanner as cancelled (the back key); true when one was open. */
+  closeScanner?(): boolean;
 }
 
 /** The scanner's own labels. */
@@ -74,13 +76,25 @@ export function choosePicture(): Promise<File | null> {
 const loadReader = () => import('./scan-reader');
 
 export function browserScan(texts: () => ScanTexts): ScanBridge {
+  let open: AbortController | null = null;
   return {
     async scanCode(options = {}) {
+      const control = new AbortController();
+      open?.abort();
+      open = control;
       try {
-        return await (await loadReader()).scanWithOverlay(options, texts());
+        return await (await loadReader()).scanWithOverlay(options, texts(), control.signal);
       } catch {
         return null;
+      } finally {
+        if (open === control) open = null;
       }
+    },
+    closeScanner() {
+      if (!open) return false;
+      open.abort();
+      open = null;
+      return true;
     },
     async scanPicture() {
       const file = await choosePicture();

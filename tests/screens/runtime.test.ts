@@ -123,6 +123,21 @@ describe('page stack', () => {
     expect(app.history.exited).toBe(true);
   });
 
+  it('lets an open scanner take the back key before the page', async () => {
+    const { app } = await recorded();
+    await app.navigateTo(`/${A}`);
+    let open = true;
+    app.scan.closeScanner = () => {
+      const was = open;
+      open = false;
+      return was;
+    };
+    await app.back();
+    expect(app.stack()).toEqual([HOME, A]);
+    await app.back();
+    expect(app.stack()).toEqual([HOME]);
+  });
+
   it('lets a page keep the back key to itself', async () => {
     const Guarded = defineComponent({ render: () => h('div', 'guarded'), onBackPress: () => true });
     const app = await openApp({ pages: { [A]: Guarded } });

@@ -68,6 +68,8 @@ export interface RuntimeDeps {
   titleKey(key: string): string;
   toast(text: string): void;
   now?: () => number;
+  /** Closes a platform overlay open over the page (the scanner); true when there was one. */
+  closeOverlay?: () => boolean;
   /** A page hook threw: reported, never fatal to the runtime. */
   onHookError?: (error: unknown, hook: string, path: string) => void;
 }
@@ -287,6 +289,11 @@ export function createRuntime(deps: RuntimeDeps) {
       await queue;
       const current = top();
       if (!current) return;
+      // An overlay over the page takes the back key before the page does.
+      if (deps.closeOverlay?.()) {
+        mirror();
+        return;
+      }
       if (callHook(current, 'onBackPress', { from: 'backbutton' }) === true) {
         mirror();
         return;

@@ -65,8 +65,9 @@ export function createApiHandler(overrides = {}) {
   const api = {
     settings,
     state,
-    on(path, handler) {
-      routes.set(path, handler);
+    /** `signIn`: the route is how a member signs in afresh, so a stale token does not stop it. */
+    on(path, handler, { signIn = false } = {}) {
+      routes.set(path, { handler, signIn });
     },
   };
   for (const mod of routeModules) mod.register(api);
@@ -80,9 +81,9 @@ export function createApiHandler(overrides = {}) {
       const token = String(req.headers.token ?? '');
       const member = state.memberOfToken(token);
       const route = routes.get(path);
-      if (token && !member) envelope = signInFirst();
+      if (token && !member && !route?.signIn) envelope = signInFirst();
       else if (!route) envelope = failure(404, `接口不存在: ${path}`);
-      else envelope = await route({ fields, member, headers: req.headers, requireMember: () => member });
+      else envelope = await route.handler({ fields, member, headers: req.headers });
       if (envelope === null) envelope = signInFirst();
     } catch {
       envelope = failure(500, '服务器错误');

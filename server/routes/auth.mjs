@@ -36,7 +36,7 @@ export function register(api) {
     if (!member) return refuse('该手机号未注册');
     if (member.password !== password) return refuse('密码错误');
     return ok(state.signIn(member), '登录成功');
-  });
+  }, { signIn: true });
 
   api.on(settings.registerPath, ({ fields }) => {
     const mobile = text(fields.mobile);
@@ -50,7 +50,7 @@ export function register(api) {
     if (referrer.refusal) return referrer.refusal;
     const member = state.addMember({ mobile, password, tjr: referrer.member.id });
     return ok(state.signIn(member), '注册成功');
-  });
+  }, { signIn: true });
 
   api.on(settings.updatePasswordPath, ({ fields }) => {
     const mobile = text(fields.mobile);
@@ -63,5 +63,5 @@ export function register(api) {
     if (wrongCode) return wrongCode;
     member.password = password;
     return ok(state.signIn(member), '密码修改成功');
-  });
+  }, { signIn: true });
 }

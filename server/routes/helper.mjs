@@ -20,5 +20,5 @@ export function register(api) {
     if (FOR_NEWCOMERS.has(type) && known) return refuse('该手机号已注册');
     if (FOR_MEMBERS.has(type) && !known) return refuse('该手机号未注册');
     return ok({}, '验证码已发送');
-  });
+  }, { signIn: true });
 }

@@ -31,5 +31,5 @@ export function register(api) {
       member = state.addMember({ mobile: phone, tjr: state.members.has(tjr) ? tjr : 0 });
     }
     return ok(state.signIn(member), '登录成功');
-  });
+  }, { signIn: true });
 }

@@ -1,9 +1,12 @@
 import { afterEach } from 'vitest';
 import { alignHappyDomWithBrowsers } from './happy-dom-fixes';
 
+// Suites of the stand-in server run without a DOM.
+const hasDom = typeof window !== 'undefined';
+
 // Before any module under test loads: DOMPurify captures the DOM it runs on at start-up.
-alignHappyDomWithBrowsers();
+if (hasDom) alignHappyDomWithBrowsers();
 
 afterEach(() => {
-  localStorage.clear();
+  if (hasDom) localStorage.clear();
 });

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+// @ts-expect-error plain ES module without types
+import { createApiHandler } from '../../server/api.mjs';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer(createApiHandler());
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+
+async function post(path: string, fields: Record<string, string>, token = '') {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: new URLSearchParams(fields),
+  });
+  return (await res.json()) as { status_code: number; code: number; msg: string; data: Record<string, unknown> };
+}
+
+describe('stand-in server', () => {
+  it('names the path of an endpoint it does not know', async () => {
+    expect(await post('/api/v1/shop/nothing_here', {})).toMatchObject({ status_code: 404, msg: '接口不存在: /api/v1/shop/nothing_here' });
+  });
+
+  it('answers 401 to a stale token, except where a member signs in afresh', async () => {
+    expect((await post('/api/v1/shop/shop_cateapp', {}, 'stale')).status_code).toBe(401);
+    const signIn = await post('/api/v1/login/login', { logintype: 'shop', username: '13800138000', password: 'qv123456' }, 'stale');
+    expect(signIn).toMatchObject({ status_code: 200, code: 0 });
+    expect(typeof signIn.data.token).toBe('string');
+    expect(signIn.data).not.toHaveProperty('password');
+    expect((await post('/api/v1/shop/shop_cateapp', {}, signIn.data.token as string)).status_code).toBe(200);
+  });
+});

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { platform, setTextSource, startApp, type PageLoader } from '@/platform';
 import { appConfig } from '@/pages';
 import { createAppServices, installGlobals } from '@/common/services';
-import { createTranslator, currentLocale, platformTextSource, resolveLocale } from '@/locale';
+import { createTranslator, currentLocale, loadLocaleBlock, platformTextSource, resolveLocale } from '@/locale';
 import { registerGlobalComponents } from '@/components/global';
 import App from '@/App.vue';
 
@@ -12,9 +12,15 @@ export interface BootOptions {
   app?: Component;
 }
 
-/** Start-up: store and request service, translator, global services, then the App. */
-export function boot(options: BootOptions) {
-  const i18n = createTranslator(resolveLocale(platform.system.info().language));
+/**
+ * Start-up: store and request service, translator, global services, then the App. The phone's
+ * locale block is loaded first when it does not ship with the app, so the first page shows its
+ * title in the phone's language.
+ */
+export async function boot(options: BootOptions) {
+  const locale = resolveLocale(platform.system.info().language);
+  await loadLocaleBlock(locale);
+  const i18n = createTranslator(locale);
   setTextSource(() => platformTextSource(i18n));
   const services = createAppServices(() => currentLocale(i18n));
   const started = startApp(options.app ?? App, {

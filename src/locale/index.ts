@@ -2,7 +2,7 @@
 
 export { localeCodes, fallbackLocale, isLocaleCode, type LocaleCode } from './codes';
 export { messageKeys, platformKeys, type MessageKey, type MessageTable, type PlatformTextName } from './keys';
-export { localeBlocks, pageTextTables, type PageTextLocale } from './blocks';
+export { loadLocaleBlock, loadLocaleBlocks, pageTextTables, type PageTextLocale } from './blocks';
 export { localeBlock, blockText } from './lookup';
 export { resolveLocale } from './resolve';
 export { createTranslator, currentLocale, type Translator } from './translator';

@@ -1,6 +1,6 @@
 import type { MessageKey, MessageTable } from './keys';
 import { fallbackLocale, isLocaleCode } from './codes';
-import { localeBlocks } from './blocks';
+import { loadedBlock } from './blocks';
 
 /**
  * The text a table holds for a key, or null. Only the table's own entries count: a key such as
@@ -12,9 +12,11 @@ export function tableText(table: MessageTable, key: string): string | null {
   return typeof text === 'string' ? text : null;
 }
 
-/** The block of a locale; a locale without a block reads the fallback block. */
+const fallbackBlock = (): MessageTable => loadedBlock(fallbackLocale) as MessageTable;
+
+/** The block of a locale; a locale without a block (or not loaded) reads the fallback block. */
 export function localeBlock(locale: string | null | undefined): MessageTable {
-  return localeBlocks[isLocaleCode(locale) ? locale : fallbackLocale];
+  return (isLocaleCode(locale) && loadedBlock(locale)) || fallbackBlock();
 }
 
 /**
@@ -22,6 +24,6 @@ export function localeBlock(locale: string | null | undefined): MessageTable {
  * raw key never reaches the screen.
  */
 export function blockText(locale: string | null | undefined, key: MessageKey | string): string {
-  return tableText(localeBlock(locale), key) ?? tableText(localeBlocks[fallbackLocale], key) ?? '';
+  return tableText(localeBlock(locale), key) ?? tableText(fallbackBlock(), key) ?? '';
 }
 

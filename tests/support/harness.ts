@@ -68,7 +68,7 @@ export async function openApp(options: HarnessOptions = {}) {
 
   const mount = document.createElement('div');
   document.body.appendChild(mount);
-  const started = boot({ mount, pages });
+  const started = await boot({ mount, pages });
   const { runtime, app } = started;
 
   async function settle() {

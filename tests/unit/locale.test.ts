@@ -4,7 +4,7 @@ import { platformTexts } from '@/platform';
 import {
   createTranslator,
   currentLocale,
-  localeBlocks,
+  loadLocaleBlocks,
   localeCodes,
   messageKeys,
   pageTextTables,
@@ -16,6 +16,9 @@ import {
 import { openApp } from '../support/harness';
 
 const t = (locale: LocaleCode | null, key: string) => createTranslator(locale).global.t(key);
+
+
+const localeBlocks = await loadLocaleBlocks();
 
 describe('message tables', () => {
   it('holds the fourteen blocks, each with the same 185 keys in the same order', () => {

@@ -1,41 +1,56 @@
 import type { MessageTable } from '../keys';
-import type { LocaleCode } from '../codes';
-import { ara } from './ara';
-import { de } from './de';
-import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { it } from './it';
-import { ja } from './ja';
-import { kor } from './kor';
-import { pt } from './pt';
-import { ru } from './ru';
-import { th } from './th';
-import { vi } from './vi';
+import { localeCodes, type LocaleCode } from '../codes';
 import { zhHans } from './zh-Hans';
 import { zhHant } from './zh-Hant';
 
+// The two Chinese blocks are also the page-text tables and ship with the app; each other block
+// holds only route titles and platform texts, and is loaded once, before the first page, on a
+// phone in its language.
+
+type ForeignCode = Exclude<LocaleCode, 'zh-Hans' | 'zh-Hant'>;
+
+const foreign: Record<ForeignCode, () => Promise<Record<string, MessageTable>>> = {
+  ara: () => import('./ara'),
+  de: () => import('./de'),
+  en: () => import('./en'),
+  es: () => import('./es'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
+  ja: () => import('./ja'),
+  kor: () => import('./kor'),
+  pt: () => import('./pt'),
+  ru: () => import('./ru'),
+  th: () => import('./th'),
+  vi: () => import('./vi'),
+};
+
 // Fixed data: frozen, so nothing can change a text at run time and Vue leaves the tables
 // unproxied when the translator holds them.
-for (const block of [ara, de, en, es, fr, it, ja, kor, pt, ru, th, vi, zhHans, zhHant]) Object.freeze(block);
+const loaded: Partial<Record<LocaleCode, MessageTable>> = {
+  'zh-Hans': Object.freeze(zhHans),
+  'zh-Hant': Object.freeze(zhHant),
+};
 
-/** The locale blocks: route titles given as keys and the platform's own texts come from here. */
-export const localeBlocks: Readonly<Record<LocaleCode, MessageTable>> = Object.freeze({
-  ara,
-  de,
-  en,
-  es,
-  fr,
-  it,
-  ja,
-  kor,
-  pt,
-  ru,
-  th,
-  vi,
-  'zh-Hans': zhHans,
-  'zh-Hant': zhHant,
-});
+/** The block of a locale if it is at hand. */
+export const loadedBlock = (code: LocaleCode): MessageTable | undefined => loaded[code];
+
+/** Makes a locale's block available; a block that cannot be loaded leaves the fallback in use. */
+export async function loadLocaleBlock(code: LocaleCode | null): Promise<void> {
+  if (!code || loaded[code]) return;
+  try {
+    const mod = await foreign[code as ForeignCode]();
+    const block = mod[code];
+    if (block) loaded[code] = Object.freeze(block);
+  } catch {
+    // Offline on a first start in this language: the simplified texts stand in.
+  }
+}
+
+/** Every block, in table order. */
+export async function loadLocaleBlocks(): Promise<Readonly<Record<LocaleCode, MessageTable>>> {
+  await Promise.all(localeCodes.map(loadLocaleBlock));
+  return Object.freeze(Object.fromEntries(localeCodes.map((code) => [code, loaded[code] as MessageTable]))) as Record<LocaleCode, MessageTable>;
+}
 
 /**
  * The tables screens read their texts from. They are the two Chinese blocks themselves, so the

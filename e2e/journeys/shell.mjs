@@ -61,4 +61,24 @@ export default [
       assert(stored[0] === null && stored[1] === null, `sign-in still stored: ${stored}`);
     },
   },
+  {
+    name: 'pulling the home tab down with a finger fetches its list again',
+    async run({ page, context, baseUrl }) {
+      const asked = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/shop/shop_tui_log')) asked.push(r.postData() ?? '');
+      });
+      await openApp(page, baseUrl);
+      await page.waitForSelector(`${activePage('pages/tabBar/index')} [data-goods-id]`);
+      const before = asked.length;
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+      await touch('touchStart', 200);
+      for (let y = 220; y <= 420; y += 20) await touch('touchMove', y);
+      await touch('touchEnd', 420);
+      for (let i = 0; i < 50 && asked.length === before; i++) await page.waitForTimeout(100);
+      assert(asked.length > before, 'no list request after the pull');
+      assert(asked[asked.length - 1].includes('page=1'), `the pull asked ${asked[asked.length - 1]}`);
+    },
+  },
 ];

@@ -12,7 +12,9 @@ export default defineConfig(async ({ command }) => ({
     vue(),
     Components({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
-      dts: 'components.d.ts',
+      // Written by the dev server only: a build or a test run sees a part of the app and would drop
+      // the components of the parts it did not see.
+      dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false,
       dirs: [],
     }),
     // The stand-in API as middleware of the dev server, so `npm run dev` is one process too.

@@ -17,8 +17,6 @@ export interface AppServices {
   http: RequestService;
 }
 
-let current: AppServices | null = null;
-
 export function createAppServices(locale: () => string): AppServices {
   const store = createSignInStore();
   const http = createRequestService({
@@ -30,13 +28,7 @@ export function createAppServices(locale: () => string): AppServices {
     signOut: () => store.commit('logout'),
     toLogin: () => void mHelper.backToLogin(),
   });
-  current = { store, http };
-  return current;
-}
-
-export function appServices(): AppServices {
-  if (!current) throw new Error('the app services have not been created');
-  return current;
+  return { store, http };
 }
 
 export function installGlobals(app: App, services: AppServices) {

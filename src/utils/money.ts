@@ -1,16 +1,7 @@
 // Amounts are shown as the server sends them; the app computes nothing from them. A value that
 // is missing or not printable is shown as a placeholder, never as "NaN" or "undefined".
 
-const NUMERIC = /^-?\d+(\.\d+)?$/;
 const NOTHING = /^(NaN|undefined|null)$/;
-
-/** A number or numeric text as sent, else null. */
-export function numericText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return NUMERIC.test(text) ? text : null;
-}
 
 /**
  * A figure as the server wrote it ("19.90", "1.2万", "10+"), else null: the server may send

@@ -162,24 +162,15 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
           state.gesture = false;
           platform.stopPullDownRefresh();
         };
-        let res: ResponseEnvelope<unknown>;
-        try {
-          res = await this.$http.post(endpoint, fields);
-        } catch {
-          if (run !== state.run) return;
-          state.busy = false;
-          this.loading = false;
-          endGesture();
-          if (next) this.listStepBack();
-          return;
-        }
+        // A failed call settles like an answer without a list.
+        const res: ResponseEnvelope<unknown> | null = await this.$http.post(endpoint, fields).catch(() => null);
         if (run !== state.run) return;
         state.busy = false;
         this.loading = false;
         endGesture();
-        const data = isRecord(res.data) ? res.data : {};
+        const data = res && isRecord(res.data) ? res.data : {};
         const log = data[answerField];
-        if (!Array.isArray(log)) {
+        if (!res || !Array.isArray(log)) {
           if (next) this.listStepBack();
           return;
         }

@@ -5,24 +5,8 @@ import { zhHant } from './zh-Hant';
 
 // The two Chinese blocks are also the page-text tables and ship with the app; each other block
 // holds only route titles and platform texts, and is loaded once, before the first page, on a
-// phone in its language.
-
-type ForeignCode = Exclude<LocaleCode, 'zh-Hans' | 'zh-Hant'>;
-
-const foreign: Record<ForeignCode, () => Promise<Record<string, MessageTable>>> = {
-  ara: () => import('./ara'),
-  de: () => import('./de'),
-  en: () => import('./en'),
-  es: () => import('./es'),
-  fr: () => import('./fr'),
-  it: () => import('./it'),
-  ja: () => import('./ja'),
-  kor: () => import('./kor'),
-  pt: () => import('./pt'),
-  ru: () => import('./ru'),
-  th: () => import('./th'),
-  vi: () => import('./vi'),
-};
+// phone in its language. Each block file exports its table under its locale code.
+const foreign = import.meta.glob<Record<string, MessageTable>>(['./*.ts', '!./index.ts', '!./zh-*.ts', '!./languages.ts']);
 
 // Fixed data: frozen, so nothing can change a text at run time and Vue leaves the tables
 // unproxied when the translator holds them.
@@ -38,8 +22,8 @@ export const loadedBlock = (code: LocaleCode): MessageTable | undefined => loade
 export async function loadLocaleBlock(code: LocaleCode | null): Promise<void> {
   if (!code || loaded[code]) return;
   try {
-    const mod = await foreign[code as ForeignCode]();
-    const block = mod[code];
+    const load = foreign[`./${code}.ts`];
+    const block = load && (await load())[code];
     if (block) loaded[code] = Object.freeze(block);
   } catch {
     // Offline on a first start in this language: the simplified texts stand in.

@@ -6,6 +6,9 @@ import { browserPermissions, type PermissionBridge } from './permissions';
 import { browserOutside, type OutsideBridge } from './outside';
 import { browserScan, scanTextsFrom, type ScanBridge } from './scan';
 import { browserWechat, type WechatBridge } from './wechat';
+import { browserMedia, type MediaBridge } from './media';
+import { browserClipboard, type ClipboardBridge } from './clipboard';
+import { browserPhone, type PhoneBridge } from './phone';
 import { createFeedback, defaultPlatformTexts, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
@@ -25,6 +28,9 @@ export interface Bridges {
   outside: OutsideBridge;
   scan: ScanBridge;
   wechat: WechatBridge;
+  media: MediaBridge;
+  clipboard: ClipboardBridge;
+  phone: PhoneBridge;
   history: HistoryMirror;
 }
 
@@ -57,6 +63,9 @@ function browserBridges(): Bridges {
     outside: browserOutside(),
     scan: browserScan(() => scanTextsFrom(texts())),
     wechat: browserWechat(),
+    media: browserMedia(),
+    clipboard: browserClipboard(),
+    phone: browserPhone(),
     history: browserHistory(),
   };
 }
@@ -105,7 +114,7 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     quitText: () => texts().quit,
     titleKey: (key) => texts().titleKey(key),
     toast: (text) => current().feedback.toast({ title: text }),
-    closeOverlay: () => current().scan.closeScanner?.() === true,
+    closeOverlay: () => current().scan.closeScanner?.() === true || current().media.closePreview(),
   });
   const launched = runtime;
   const app = createVueApp({
@@ -174,6 +183,15 @@ export const platform = {
   },
   get wechat() {
     return current().wechat;
+  },
+  get media() {
+    return current().media;
+  },
+  get clipboard() {
+    return current().clipboard;
+  },
+  get phone() {
+    return current().phone;
   },
   get runtime() {
     return rt();

@@ -2,7 +2,10 @@ import { createStorage, memoryBackend, type StorageBridge } from '@/platform/sto
 import { createFeedback, type ReactiveFeedback } from '@/platform/feedback';
 import type { SystemBridge, SystemInfo } from '@/platform/system';
 import type { PermissionBridge, PermissionResult } from '@/platform/permissions';
-import type { MiniProgramLaunch, OutsideBridge } from '@/platform/outside';
+import type { MiniProgramLaunch, OutsideBridge, SystemShare, SystemShareResult } from '@/platform/outside';
+import type { ChosenPicture, MediaBridge, PreviewOptions } from '@/platform/media';
+import type { ClipboardBridge } from '@/platform/clipboard';
+import { dialable, type PhoneBridge } from '@/platform/phone';
 import type { PictureScan, ScanBridge, ScanOptions, ScanResult } from '@/platform/scan';
 import type { WechatBridge, WechatPhoneAnswer } from '@/platform/wechat';
 
@@ -122,9 +125,15 @@ export function fakeWechat(script: FakeWechatScript = {}) {
   return bridge;
 }
 
-/** The host's share services as a test scripts them: their ids, or null when they cannot be listed. */
+/**
+ * The host's outside services as a test scripts them: the share services' ids (null when they
+ * cannot be listed), whether an address opens (false: refused or blocked) and how a system share
+ * ends (none offered by default).
+ */
 export interface FakeOutsideScript {
   services?: string[] | null;
+  opens?: boolean;
+  systemShare?: SystemShareResult;
 }
 
 export function fakeOutside(script: FakeOutsideScript = {}) {
@@ -132,10 +141,23 @@ export function fakeOutside(script: FakeOutsideScript = {}) {
     script: FakeOutsideScript;
     launches: (MiniProgramLaunch & { service: string })[];
     shareMenuHidden: number;
+    /** Every address asked to open, opened or not. */
+    opened: string[];
+    shares: SystemShare[];
   } = {
-    script: { services: [], ...script },
+    script: { services: [], opens: true, systemShare: 'unsupported', ...script },
     launches: [],
     shareMenuHidden: 0,
+    opened: [],
+    shares: [],
+    openUrl(url: string) {
+      bridge.opened.push(url);
+      return bridge.script.opens !== false;
+    },
+    async systemShare(content: SystemShare) {
+      bridge.shares.push(content);
+      return bridge.script.systemShare ?? 'unsupported';
+    },
     async shareServices() {
       const ids = bridge.script.services;
       if (!ids) throw new Error('getServices:fail');
@@ -148,6 +170,93 @@ export function fakeOutside(script: FakeOutsideScript = {}) {
     },
     hideShareMenu() {
       bridge.shareMenuHidden++;
+    },
+  };
+  return bridge;
+}
+
+/**
+ * Pictures as a test scripts them: what the chooser answers (null: closed without a choice),
+ * whether a download and a save succeed. Every call is recorded.
+ */
+export interface FakeMediaScript {
+  picture?: Partial<ChosenPicture> | null;
+  download?: boolean;
+  save?: boolean;
+}
+
+export function fakeMedia(script: FakeMediaScript = {}) {
+  let seq = 0;
+  const bridge: MediaBridge & {
+    script: FakeMediaScript;
+    chosen: number;
+    previews: PreviewOptions[];
+    downloads: string[];
+    saved: { path: string; fileName?: string }[];
+    released: string[];
+    previewOpen: boolean;
+  } = {
+    script: { picture: null, download: true, save: true, ...script },
+    chosen: 0,
+    previews: [],
+    downloads: [],
+    saved: [],
+    released: [],
+    previewOpen: false,
+    async choosePicture() {
+      bridge.chosen++;
+      const p = bridge.script.picture;
+      if (!p) return null;
+      return { path: `blob:picture-${++seq}`, name: 'picture.png', size: 1024, type: 'image/png', ...p };
+    },
+    previewImage(options) {
+      bridge.previews.push(options);
+      bridge.previewOpen = true;
+    },
+    closePreview() {
+      const was = bridge.previewOpen;
+      bridge.previewOpen = false;
+      return was;
+    },
+    async download(url) {
+      bridge.downloads.push(url);
+      return bridge.script.download === false ? null : `blob:download-${++seq}`;
+    },
+    async saveToAlbum(path, fileName) {
+      if (bridge.script.save === false) return false;
+      bridge.saved.push({ path, fileName });
+      return true;
+    },
+    release(path) {
+      bridge.released.push(path);
+    },
+  };
+  return bridge;
+}
+
+/** The clipboard; `refuse` makes every write fail. */
+export function fakeClipboard(refuse = false) {
+  const bridge: ClipboardBridge & { copied: string[]; refuse: boolean } = {
+    copied: [],
+    refuse,
+    async setText(text) {
+      if (bridge.refuse) return false;
+      bridge.copied.push(text);
+      return true;
+    },
+  };
+  return bridge;
+}
+
+/** Calls are recorded with the digits dialled; a number that is not one dials nothing. */
+export function fakePhone() {
+  const bridge: PhoneBridge & { calls: string[] } = {
+    calls: [],
+    call(number) {
+      const digits = dialable(number);
+      if (!digits) return false;
+      bridge.calls.push(digits);
+      return true;
     },
   };
   return bridge;

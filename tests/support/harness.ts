@@ -13,6 +13,7 @@ import { createFakeServer, type FakeServer } from './fake-server';
 import { fakePermissions, fakeStorage, fakeSystem } from './fake-bridges';
 import { fakeOutside, type FakeOutsideScript } from './fake-bridges';
 import { fakeScan, fakeWechat, type FakeScanScript, type FakeWechatScript } from './fake-bridges';
+import { fakeClipboard, fakeMedia, fakePhone, type FakeMediaScript } from './fake-bridges';
 
 // The real runtime and app around fake bridges: a test opens the app at a route, acts like a
 // user and reads what was sent, shown, stored and navigated.
@@ -35,6 +36,10 @@ export interface HarnessOptions {
   scan?: FakeScanScript;
   /** WeChat's answers (a granted phone number and a login code by default). */
   wechat?: FakeWechatScript;
+  /** The picture chooser, downloads and saves (nothing chosen by default); `app.media.script` changes them later. */
+  media?: FakeMediaScript;
+  /** Every clipboard write fails. */
+  clipboardRefuses?: boolean;
   /** Fake timers (on by default); the test moves time with `advance`. */
   fakeTimers?: boolean;
 }
@@ -62,6 +67,10 @@ export async function openApp(options: HarnessOptions = {}) {
   const scan = fakeScan(options.scan);
   const wechat = fakeWechat(options.wechat);
   installBridges({ scan, wechat });
+  const media = fakeMedia(options.media);
+  const clipboard = fakeClipboard(options.clipboardRefuses);
+  const phone = fakePhone();
+  installBridges({ media, clipboard, phone });
 
   const pages = { ...pageLoaders };
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
@@ -112,6 +121,9 @@ export async function openApp(options: HarnessOptions = {}) {
     outside,
     scan,
     wechat,
+    media,
+    clipboard,
+    phone,
     history,
     feedback,
     runtime,

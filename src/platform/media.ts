@@ -1,0 +1,145 @@
+// Pictures: choosing one from the phone (a file input in a browser), previewing a set full
+// screen, downloading a picture to a local file and saving a local file to the album (a browser
+// saves it as a download). Local files are object URLs, which the upload and the preview read.
+
+import { choosePicture as pickFile } from './scan';
+
+export interface ChosenPicture {
+  /** A local path the upload and the preview can read. */
+  path: string;
+  name: string;
+  size: number;
+  type: string;
+}
+
+export interface PreviewOptions {
+  urls: string[];
+  /** Index of the picture shown first. */
+  current?: number;
+}
+
+export interface MediaBridge {
+  /** One picture chosen by the user; null when the chooser was closed without a choice. */
+  choosePicture(): Promise<ChosenPicture | null>;
+  /** Shows the pictures full screen; closed by a tap or the back key. */
+  previewImage(options: PreviewOptions): void;
+  /** Closes an open preview; true when there was one. */
+  closePreview(): boolean;
+  /** Downloads a picture to a local file, without the app's headers or credentials; null on failure. */
+  download(url: string): Promise<string | null>;
+  /** Saves a local file to the album; false when it could not be saved. */
+  saveToAlbum(path: string, fileName?: string): Promise<boolean>;
+  /** Frees a local file made by this bridge. */
+  release(path: string): void;
+}
+
+const local = new Set<string>();
+
+function keepLocal(blob: Blob): string {
+  const path = URL.createObjectURL(blob);
+  local.add(path);
+  return path;
+}
+
+function extensionOf(type: string): string {
+  const sub = /^image\/([a-z0-9.+-]+)$/i.exec(type)?.[1]?.toLowerCase() ?? '';
+  return sub === 'jpeg' ? 'jpg' : sub.replace(/\+.*$/, '') || 'png';
+}
+
+interface PreviewControl {
+  close(): void;
+}
+type ShowPreview = (options: {
+  images: string[];
+  startPosition: number;
+  closeOnPopstate: boolean;
+  onClose: () => void;
+}) => PreviewControl | undefined;
+
+async function loadPreview(): Promise<ShowPreview> {
+  const [control] = await Promise.all([
+    import('vant/es/image-preview/function-call.mjs' as string) as Promise<{ showImagePreview: ShowPreview }>,
+    import('vant/es/image-preview/style/index.mjs' as string),
+  ]);
+  return control.showImagePreview;
+}
+
+export function browserMedia(): MediaBridge {
+  let preview: { close(): void } | null = null;
+  let previewSeq = 0;
+
+  return {
+    async choosePicture() {
+      const file = await pickFile();
+      if (!file) return null;
+      return { path: keepLocal(file), name: file.name, size: file.size, type: file.type };
+    },
+
+    previewImage({ urls, current = 0 }) {
+      const images = urls.filter((u) => typeof u === 'string' && u !== '');
+      if (!images.length) return;
+      const seq = ++previewSeq;
+      const start = Math.min(Math.max(0, Math.floor(Number(current)) || 0), images.length - 1);
+      // The preview control loads with the first preview, not with the app.
+      void loadPreview().then(
+        (showImagePreview) => {
+          if (seq !== previewSeq) return;
+          const instance = showImagePreview({
+            images,
+            startPosition: start,
+            // The runtime owns the browser history; the back key closes the preview through it.
+            closeOnPopstate: false,
+            onClose: () => {
+              if (seq === previewSeq) preview = null;
+            },
+          });
+          preview = instance ? { close: () => instance.close() } : null;
+        },
+        () => undefined,
+      );
+    },
+
+    closePreview() {
+      if (!preview) return false;
+      preview.close();
+      preview = null;
+      previewSeq++;
+      return true;
+    },
+
+    async download(url) {
+      if (typeof url !== 'string' || !url) return null;
+      try {
+        const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+        if (!res.ok) return null;
+        return keepLocal(await res.blob());
+      } catch {
+        return null;
+      }
+    },
+
+    async saveToAlbum(path, fileName) {
+      if (typeof path !== 'string' || !path) return false;
+      try {
+        const blob = await (await fetch(path)).blob();
+        const a = document.createElement('a');
+        const href = URL.createObjectURL(blob);
+        a.href = href;
+        a.download = fileName || `picture-${Date.now()}.${extensionOf(blob.type)}`;
+        a.style.display = 'none';
+        document.body.appendChild(a);
+        a.click();
+        a.remove();
+        setTimeout(() => URL.revokeObjectURL(href), 10000);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+
+    release(path) {
+      if (!local.delete(path)) return;
+      URL.revokeObjectURL(path);
+    },
+  };
+}

@@ -6,7 +6,9 @@ import { randomBytes } from 'node:crypto';
 export function createState(settings) {
   const members = new Map();
   const sessions = new Map();
+  const carts = new Map();
   let nextId = 1000;
+  let nextCartLine = 5000;
 
   const state = {
     members,
@@ -45,6 +47,12 @@ export function createState(settings) {
       return id === undefined ? null : members.get(id) ?? null;
     },
     knowsToken: (token) => sessions.has(token),
+    /** The member's cart lines (created by `addcart`, listed and ordered by the cart and checkout). */
+    cartOf(memberId) {
+      if (!carts.has(memberId)) carts.set(memberId, []);
+      return carts.get(memberId);
+    },
+    nextCartLineId: () => ++nextCartLine,
   };
 
   state.addMember({ id: 1000, mobile: settings.sampleMobile, password: settings.samplePassword, nickname: '示例会员' });

@@ -10,7 +10,11 @@ const positive = (value) => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 
+/** The member the product journey buys as: a cart of its own, apart from the sample account's. */
+export const BUYER_ID = 2001;
+
 export function register(api) {
+  api.state.addMember({ id: BUYER_ID, mobile: '13800002001', password: 'qv123456', nickname: '试购会员' });
   const favourites = new Map();
   const floorPaid = new Map();
   const agencies = new Map();

@@ -3,7 +3,7 @@ import type { CaptureClip } from '@/platform/media';
 import { mHelper } from '@/common/helper';
 import { settings } from '@/common/settings';
 import { storedUser } from '@/common/store';
-import { referralPaths, type SharePage, type ShareValues } from '@/utils/share-path';
+import { referralPaths, shareNeedsSignIn, type SharePage, type ShareValues } from '@/utils/share-path';
 
 // The share button of a shareable page (goods, store, online shop). The page goes out as a
 // WeChat mini-program card where the phone offers one, else through the system share sheet. When
@@ -45,14 +45,6 @@ const running = new WeakSet<object>();
 
 const memberIdOf = (member: Record<string, unknown>) =>
   typeof member.id === 'number' || typeof member.id === 'string' ? member.id : undefined;
-
-function toSignIn() {
-  mHelper.toast('您还没有登录哦...');
-  const from = platform.runtime.top();
-  setTimeout(() => {
-    if (platform.runtime.top() === from) void platform.reLaunch('/pages/ucenter/login');
-  }, SIGN_IN_DELAY);
-}
 
 async function cardService() {
   try {
@@ -106,7 +98,7 @@ export async function sharePage(owner: object, target: ShareTarget, hooks: Share
   if (running.has(owner)) return 'busy';
   const member = storedUser();
   if (!member) {
-    toSignIn();
+    shareNeedsSignIn('/pages/ucenter/login', SIGN_IN_DELAY);
     return 'signed-out';
   }
   running.add(owner);

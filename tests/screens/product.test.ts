@@ -113,6 +113,15 @@ describe('product page: load', () => {
     expect(app.stack()).toEqual(stack);
   });
 
+  it('keeps the referrer of a shared link, and hides the share menu from a signed-out visitor of the mini-program', async () => {
+    const app = await openApp({ build: 'mp-weixin', server: (s) => s.ok(DETAIL, goodsDetail()) });
+    const hidden = app.outside.shareMenuHidden;
+    await app.navigateTo(`/${PRODUCT}?id=7&tjrid=88`);
+    expect(app.storage.get('tjrid')).toBe('88');
+    // Once, on show: the load's capture leaves this page's menu alone.
+    expect(app.outside.shareMenuHidden - hidden).toBe(1);
+  });
+
   it('shows a refusal and an empty page', async () => {
     const app = await openProduct({ script: (s) => s.refuse(DETAIL, 1, '商品不存在') });
     expect(app.lastToast()).toBe('商品不存在');

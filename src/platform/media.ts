@@ -40,8 +40,9 @@ export interface MediaBridge {
   /** Frees a local file made by this bridge. */
   release(path: string): void;
   /**
-   * Draws what the element shows into a JPEG local file, clipped; null when it cannot be drawn
-   * or the drawn picture is empty or unreadable (a picture from another host taints it).
+   * Draws what the element shows into a JPEG local file, clipped, leaving out elements marked
+   * `data-no-capture`; null when it cannot be drawn or the drawn picture is empty or unreadable
+   * (a picture from another host taints it).
    */
   capture(element: HTMLElement, clip: CaptureClip): Promise<string | null>;
 }
@@ -113,6 +114,8 @@ async function captureElement(element: HTMLElement, clip: CaptureClip): Promise<
         height,
         useCORS: true,
         logging: false,
+        // What covers the page only while it is drawn (a loading mask) stays out of the picture.
+        ignoreElements: (el: Element) => el.hasAttribute('data-no-capture'),
         backgroundColor: '#ffffff',
       }),
       CAPTURE_TIMEOUT,

@@ -3,7 +3,7 @@ import type { CaptureClip } from '@/platform/media';
 import { mHelper } from '@/common/helper';
 import { settings } from '@/common/settings';
 import { storedUser } from '@/common/store';
-import { referralPaths, shareNeedsSignIn, type SharePage, type ShareValues } from '@/utils/share-path';
+import { memberId, referralPaths, shareNeedsSignIn, type SharePage, type ShareValues } from '@/utils/share-path';
 
 // The share button of a shareable page (goods, store, online shop). The page goes out as a
 // WeChat mini-program card where the phone offers one, else through the system share sheet. When
@@ -43,9 +43,6 @@ export const SIGN_IN_DELAY = 500;
 
 const running = new WeakSet<object>();
 
-const memberIdOf = (member: Record<string, unknown>) =>
-  typeof member.id === 'number' || typeof member.id === 'string' ? member.id : undefined;
-
 async function cardService() {
   try {
     const weixin = (await platform.outside.shareServices()).find((s) => s.id === 'weixin');
@@ -55,9 +52,8 @@ async function cardService() {
   }
 }
 
-const isLocal = (picture: string) => /^blob:/.test(picture);
-
-async function attempt(target: ShareTarget, path: string, picture: string): Promise<Attempt> {
+/** One share of the page; `made` is a picture of the screen this tap made, which goes as a file. */
+async function attempt(target: ShareTarget, path: string, picture: string, made = false): Promise<Attempt> {
   const weixin = await cardService();
   if (weixin?.shareCard) {
     try {
@@ -72,13 +68,17 @@ async function attempt(target: ShareTarget, path: string, picture: string): Prom
       return 'failed';
     }
   }
-  const result = await platform.outside.systemShare({
-    title: target.title,
-    text: target.text ?? target.title,
-    url: platform.outside.pageLink(path),
-    ...(isLocal(picture) ? { pictures: [picture] } : {}),
-  });
-  return result === 'shared' || result === 'cancelled' ? result : 'failed';
+  try {
+    const result = await platform.outside.systemShare({
+      title: target.title,
+      text: target.text ?? target.title,
+      url: platform.outside.pageLink(path),
+      ...(made ? { pictures: [picture] } : {}),
+    });
+    return result === 'shared' || result === 'cancelled' ? result : 'failed';
+  } catch {
+    return 'failed';
+  }
 }
 
 /** The screen picture, saved to the album; null when a step fails (the fixed picture serves). */
@@ -103,7 +103,7 @@ export async function sharePage(owner: object, target: ShareTarget, hooks: Share
   }
   running.add(owner);
   try {
-    const path = referralPaths(target.page, memberIdOf(member), target.values).path;
+    const path = referralPaths(target.page, memberId(member), target.values).path;
     let result = await attempt(target, path, target.picture);
     if (result === 'failed') {
       hooks.loading(true);
@@ -114,7 +114,7 @@ export async function sharePage(owner: object, target: ShareTarget, hooks: Share
         hooks.picture(made ?? settings.share.picture);
         hooks.loading(false);
       }
-      result = await attempt(target, path, made ?? settings.share.picture);
+      result = await attempt(target, path, made ?? settings.share.picture, !!made);
       if (made) {
         // Its share is over, so nothing reads the saved picture any more.
         platform.media.release(made);

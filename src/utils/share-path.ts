@@ -46,7 +46,8 @@ export interface ShareCard {
   imageUrl: string;
 }
 
-const memberId = (member: Record<string, unknown>): RouteValue => {
+/** The id a share path carries for the stored member record. */
+export const memberId = (member: Record<string, unknown>): RouteValue => {
   const id = member.id;
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };

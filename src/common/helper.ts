@@ -2,9 +2,9 @@ import { platform } from '@/platform';
 import { isMiniProgram, loginPage } from './settings';
 
 export const mHelper = {
-  toast(text: unknown) {
+  toast(text: unknown, position?: 'bottom') {
     const title = typeof text === 'string' ? text : text == null ? '' : String(text);
-    if (title) platform.feedback.toast({ title, icon: 'none' });
+    if (title) platform.feedback.toast(position ? { title, icon: 'none', position } : { title, icon: 'none' });
   },
   /** The platform group a registration is filed under. */
   platformGroupFilter(): string {

@@ -21,6 +21,12 @@ export const settings = {
   versionCode: 144,
   /** The product's one-line tagline, under its name on the WeChat sign-in screen. */
   appTagline: text(env.VITE_APP_TAGLINE, '好物精选 · 品质生活'),
+  /** What a shared goods or shop card carries: the mall's mini-program, its web page, a fixed picture. */
+  share: {
+    miniProgramId: text(env.VITE_SHARE_MINI_PROGRAM_ID),
+    webUrl: text(env.VITE_SHARE_WEB_URL),
+    picture: text(env.VITE_SHARE_PICTURE),
+  },
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

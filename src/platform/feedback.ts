@@ -9,6 +9,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading';
   /** ms; 1500 when left out. */
   duration?: number;
+  /** Where the toast shows; the middle of the screen when left out. */
+  position?: 'middle' | 'bottom';
 }
 
 export interface ModalOptions {
@@ -17,6 +19,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** CSS colour of the confirm button's text. */
+  confirmColor?: string;
 }
 
 export interface ModalResult {
@@ -64,6 +68,7 @@ export interface OpenModal {
   showCancel: boolean;
   confirmText: string;
   cancelText: string;
+  confirmColor: string;
   answer(confirm: boolean): void;
 }
 
@@ -75,7 +80,7 @@ export interface OpenSheet {
 }
 
 export interface FeedbackState {
-  toast: { id: number; title: string; icon: string } | null;
+  toast: { id: number; title: string; icon: string; position: 'middle' | 'bottom' } | null;
   loading: { title: string } | null;
   modals: OpenModal[];
   sheet: OpenSheet | null;
@@ -96,10 +101,10 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
 
   return {
     state,
-    toast({ title, icon = 'none', duration = 1500 }) {
+    toast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
       const text = asText(title);
       const id = ++seq;
-      state.toast = { id, title: text, icon };
+      state.toast = { id, title: text, icon, position };
       state.toastLog.push(text);
       clearTimeout(toastTimer);
       toastTimer = setTimeout(() => {
@@ -121,6 +126,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
           showCancel: options.showCancel !== false,
           confirmText: options.confirmText || t.confirm,
           cancelText: options.cancelText || t.cancel,
+          confirmColor: options.confirmColor ?? '',
           answer(confirm) {
             const at = state.modals.findIndex((m) => m.id === id);
             if (at < 0) return;

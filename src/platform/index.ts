@@ -6,7 +6,7 @@ import { browserPermissions, type PermissionBridge } from './permissions';
 import { browserOutside, type OutsideBridge } from './outside';
 import { browserScan, scanTextsFrom, type ScanBridge } from './scan';
 import { browserWechat, type WechatBridge } from './wechat';
-import { browserMedia, type MediaBridge } from './media';
+import { browserMedia, type CaptureClip, type MediaBridge } from './media';
 import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
 import { createFeedback, defaultPlatformTexts, type PlatformTexts, type ReactiveFeedback } from './feedback';
@@ -205,6 +205,12 @@ export const platform = {
   setNavigationBarTitle: (title: string) => rt().setTitle(title),
   startPullDownRefresh: () => rt().startPullDownRefresh(),
   stopPullDownRefresh: () => runtime?.stopPullDownRefresh(),
+  /** What the top page shows, clipped, as a local JPEG file; null when it cannot be drawn. */
+  async captureScreen(clip: CaptureClip): Promise<string | null> {
+    const top = runtime?.top();
+    const el = top && pageBodies.get(top);
+    return el ? current().media.capture(el, clip) : null;
+  },
   /** Scrolls the top page's content. */
   pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }) {
     const top = runtime?.top();

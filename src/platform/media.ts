@@ -18,6 +18,14 @@ export interface PreviewOptions {
   current?: number;
 }
 
+/** The part of an element a capture keeps: px from its top and left edge, and shares of its size. */
+export interface CaptureClip {
+  top: number;
+  left: number;
+  heightShare: number;
+  widthShare: number;
+}
+
 export interface MediaBridge {
   /** One picture chosen by the user; null when the chooser was closed without a choice. */
   choosePicture(): Promise<ChosenPicture | null>;
@@ -31,6 +39,12 @@ export interface MediaBridge {
   saveToAlbum(path: string, fileName?: string): Promise<boolean>;
   /** Frees a local file made by this bridge. */
   release(path: string): void;
+  /**
+   * Draws what the element shows into a JPEG local file, clipped, leaving out elements marked
+   * `data-no-capture`; null when it cannot be drawn or the drawn picture is empty or unreadable
+   * (a picture from another host taints it).
+   */
+  capture(element: HTMLElement, clip: CaptureClip): Promise<string | null>;
 }
 
 const local = new Set<string>();
@@ -62,6 +76,56 @@ async function loadPreview(): Promise<ShowPreview> {
     import('vant/es/image-preview/style/index.mjs' as string),
   ]);
   return control.showImagePreview;
+}
+
+type Html2Canvas = (element: HTMLElement, options: Record<string, unknown>) => Promise<HTMLCanvasElement>;
+
+const CAPTURE_TIMEOUT = 15000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+async function captureElement(element: HTMLElement, clip: CaptureClip): Promise<string | null> {
+  try {
+    // The drawing library is large and only a share fallback needs it.
+    const html2canvas = ((await import('html2canvas')) as unknown as { default: Html2Canvas }).default;
+    const rect = element.getBoundingClientRect();
+    const width = Math.round(rect.width * clip.widthShare);
+    const height = Math.round(rect.height * clip.heightShare);
+    if (width <= 0 || height <= 0) return null;
+    const canvas = await withTimeout(
+      html2canvas(element, {
+        x: rect.left + window.scrollX + clip.left,
+        y: rect.top + window.scrollY + clip.top,
+        width,
+        height,
+        useCORS: true,
+        logging: false,
+        // What covers the page only while it is drawn (a loading mask) stays out of the picture.
+        ignoreElements: (el: Element) => el.hasAttribute('data-no-capture'),
+        backgroundColor: '#ffffff',
+      }),
+      CAPTURE_TIMEOUT,
+    );
+    if (!canvas.width || !canvas.height) return null;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    return blob && blob.size ? keepLocal(blob) : null;
+  } catch {
+    return null;
+  }
 }
 
 export function browserMedia(): MediaBridge {
@@ -141,5 +205,7 @@ export function browserMedia(): MediaBridge {
       if (!local.delete(path)) return;
       URL.revokeObjectURL(path);
     },
+
+    capture: captureElement,
   };
 }

@@ -12,10 +12,21 @@ export interface MiniProgramLaunch {
   path?: string;
 }
 
+/** A mini-program card shared into a chat; the card opens `path` in the mini-program `id`. */
+export interface CardShare {
+  /** "WXSceneSession": a chat. */
+  scene: 'WXSceneSession';
+  title: string;
+  imageUrl: string;
+  miniProgram: MiniProgramLaunch & { path: string; webUrl: string };
+}
+
 export interface ShareService {
   /** "weixin", "qq", "sinaweibo", ... */
   id: string;
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>;
+  /** Shares a mini-program card, where the service can; rejects when the share fails. */
+  shareCard?(card: CardShare): Promise<void>;
 }
 
 export interface SystemShare {
@@ -23,6 +34,8 @@ export interface SystemShare {
   text?: string;
   url?: string;
   files?: File[];
+  /** Local pictures (paths made by the media bridge), shared as files. */
+  pictures?: string[];
 }
 
 /** How a system share ended: shared, cancelled by the user, not offered here, or failed. */
@@ -40,6 +53,17 @@ export interface OutsideBridge {
   openUrl(url: string): boolean;
   /** The system share sheet (the browser's Web Share), where there is one. */
   systemShare(content: SystemShare): Promise<SystemShareResult>;
+  /** The address by which another phone opens `route` ("/pages/..."?query) of this app. */
+  pageLink(route: string): string;
+}
+
+async function filesOf(paths: readonly string[]): Promise<File[] | null> {
+  try {
+    const blobs = await Promise.all(paths.map(async (p) => (await fetch(p)).blob()));
+    return blobs.map((b, i) => new File([b], `share-${i + 1}.${b.type === 'image/png' ? 'png' : 'jpg'}`, { type: b.type || 'image/jpeg' }));
+  } catch {
+    return null;
+  }
 }
 
 export function browserOutside(): OutsideBridge {
@@ -69,14 +93,23 @@ export function browserOutside(): OutsideBridge {
     async systemShare(content) {
       const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
       if (typeof nav.share !== 'function') return 'unsupported';
-      const data: ShareData = { ...content };
-      if (content.files?.length && nav.canShare && !nav.canShare({ files: content.files })) return 'unsupported';
+      const { pictures, ...data } = content as SystemShare & ShareData;
+      if (pictures?.length) {
+        const files = await filesOf(pictures);
+        if (!files) return 'failed';
+        data.files = [...(data.files ?? []), ...files];
+      }
+      if (data.files?.length && nav.canShare && !nav.canShare({ files: data.files })) return 'unsupported';
       try {
         await nav.share(data);
         return 'shared';
       } catch (error) {
         return (error as { name?: string } | null)?.name === 'AbortError' ? 'cancelled' : 'failed';
       }
+    },
+    pageLink(route) {
+      const { origin, pathname, search } = window.location;
+      return `${origin}${pathname}${search}#${route.startsWith('/') ? route : `/${route}`}`;
     },
   };
 }

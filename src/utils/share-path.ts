@@ -46,22 +46,28 @@ export interface ShareCard {
   imageUrl: string;
 }
 
-const memberId = (member: Record<string, unknown>): RouteValue => {
+/** The id a share path carries for the stored member record. */
+export const memberId = (member: Record<string, unknown>): RouteValue => {
   const id = member.id;
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
 
 const SIGN_IN_DELAY = 1000;
 
+/** Tells a visitor that sharing needs a member, then opens `signIn` unless they have left the page. */
+export function shareNeedsSignIn(signIn: string, delay: number) {
+  mHelper.toast('您还没有登录哦...');
+  const from = platform.runtime.top();
+  setTimeout(() => {
+    if (platform.runtime.top() === from) void platform.reLaunch(signIn);
+  }, delay);
+}
+
 /** The signed-in member, or null after telling the visitor and sending them to WeChat sign-in. */
 function sharingMember(): Record<string, unknown> | null {
   const member = storedUser();
   if (member) return member;
-  mHelper.toast('您还没有登录哦...');
-  const from = platform.runtime.top();
-  setTimeout(() => {
-    if (platform.runtime.top() === from) void platform.reLaunch('/pages/ucenter/login_wx');
-  }, SIGN_IN_DELAY);
+  shareNeedsSignIn('/pages/ucenter/login_wx', SIGN_IN_DELAY);
   return null;
 }
 

@@ -2,8 +2,8 @@ import { createStorage, memoryBackend, type StorageBridge } from '@/platform/sto
 import { createFeedback, type ReactiveFeedback } from '@/platform/feedback';
 import type { SystemBridge, SystemInfo } from '@/platform/system';
 import type { PermissionBridge, PermissionResult } from '@/platform/permissions';
-import type { MiniProgramLaunch, OutsideBridge, SystemShare, SystemShareResult } from '@/platform/outside';
-import type { ChosenPicture, MediaBridge, PreviewOptions } from '@/platform/media';
+import type { CardShare, MiniProgramLaunch, OutsideBridge, SystemShare, SystemShareResult } from '@/platform/outside';
+import type { CaptureClip, ChosenPicture, MediaBridge, PreviewOptions } from '@/platform/media';
 import type { ClipboardBridge } from '@/platform/clipboard';
 import { dialable, type PhoneBridge } from '@/platform/phone';
 import type { PictureScan, ScanBridge, ScanOptions, ScanResult } from '@/platform/scan';
@@ -134,6 +134,9 @@ export interface FakeOutsideScript {
   services?: string[] | null;
   opens?: boolean;
   systemShare?: SystemShareResult;
+  /** Services that can share a mini-program card, and whether each card share succeeds (in turn; the last stays). */
+  cardServices?: string[];
+  cardShares?: boolean[];
 }
 
 export function fakeOutside(script: FakeOutsideScript = {}) {
@@ -144,12 +147,14 @@ export function fakeOutside(script: FakeOutsideScript = {}) {
     /** Every address asked to open, opened or not. */
     opened: string[];
     shares: SystemShare[];
+    cards: (CardShare & { service: string })[];
   } = {
-    script: { services: [], opens: true, systemShare: 'unsupported', ...script },
+    script: { services: [], opens: true, systemShare: 'unsupported', cardServices: [], cardShares: [true], ...script },
     launches: [],
     shareMenuHidden: 0,
     opened: [],
     shares: [],
+    cards: [],
     openUrl(url: string) {
       bridge.opened.push(url);
       return bridge.script.opens !== false;
@@ -166,8 +171,19 @@ export function fakeOutside(script: FakeOutsideScript = {}) {
         async launchMiniProgram(options: MiniProgramLaunch) {
           bridge.launches.push({ service: id, ...options });
         },
+        ...(bridge.script.cardServices?.includes(id)
+          ? {
+              async shareCard(card: CardShare) {
+                const answers = bridge.script.cardShares ?? [true];
+                const ok = answers[Math.min(bridge.cards.length, answers.length - 1)] !== false;
+                bridge.cards.push({ service: id, ...card });
+                if (!ok) throw new Error('share:fail');
+              },
+            }
+          : {}),
       }));
     },
+    pageLink: (route: string) => `https://app.test/#${route}`,
     hideShareMenu() {
       bridge.shareMenuHidden++;
     },
@@ -183,6 +199,8 @@ export interface FakeMediaScript {
   picture?: Partial<ChosenPicture> | null;
   download?: boolean;
   save?: boolean;
+  /** Whether a screen capture succeeds. */
+  capture?: boolean;
 }
 
 export function fakeMedia(script: FakeMediaScript = {}) {
@@ -194,14 +212,16 @@ export function fakeMedia(script: FakeMediaScript = {}) {
     downloads: string[];
     saved: { path: string; fileName?: string }[];
     released: string[];
+    captures: CaptureClip[];
     previewOpen: boolean;
   } = {
-    script: { picture: null, download: true, save: true, ...script },
+    script: { picture: null, download: true, save: true, capture: true, ...script },
     chosen: 0,
     previews: [],
     downloads: [],
     saved: [],
     released: [],
+    captures: [],
     previewOpen: false,
     async choosePicture() {
       bridge.chosen++;
@@ -229,6 +249,10 @@ export function fakeMedia(script: FakeMediaScript = {}) {
     },
     release(path) {
       bridge.released.push(path);
+    },
+    async capture(_element, clip) {
+      bridge.captures.push(clip);
+      return bridge.script.capture === false ? null : `blob:capture-${++seq}`;
     },
   };
   return bridge;

@@ -1,0 +1,76 @@
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { BUYER_ID } from '../../server/routes/product.mjs';
+
+// The product page: from a goods of the home tab to a chosen SKU bought now, which opens the order
+// confirmation with the one cart line it made; and the share button of a browser, which falls
+// back to a saved picture of the screen.
+
+const HOME = 'pages/tabBar/index';
+const PRODUCT = 'pages/shop/shangcheng_product';
+const ORDER = 'pages/shop/createorder';
+const product = activePage(PRODUCT);
+
+/** Signs the journey's buyer in the way a finished sign-in leaves the phone. */
+async function signInAsBuyer(page, server) {
+  const user = server.state.signIn(server.state.members.get(BUYER_ID));
+  await page.addInitScript((u) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('qv:token', JSON.stringify(u.token));
+    localStorage.setItem('qv:userInfo', JSON.stringify(u));
+  }, user);
+}
+
+const sheetText = (page, name) => page.locator(`${product} [data-sheet="${name}"]`).innerText();
+
+export default [
+  {
+    name: 'a goods of the home tab, a two-group SKU and a quantity of 2, bought now',
+    async run({ page, baseUrl, server }) {
+      await signInAsBuyer(page, server);
+      await openApp(page, baseUrl);
+      await page.click(`${activePage(HOME)} [data-block="hot"] [data-goods-id="1"]`);
+      await waitForRoute(page, PRODUCT);
+      await page.waitForSelector(`${product} .product-title__name:has-text("烟台红富士苹果")`);
+      assert((await page.locator(`${product} [data-row="choice"] .product-row__text`).innerText()) === '请选择:规格,包装', 'the choice prompt names both groups');
+
+      await page.click(`${product} .product-bar > .product-bar__btn--buy`);
+      await page.click(`${product} [data-chip="1-1"]`);
+      await page.click(`${product} [data-chip="0-0"]`);
+      assert((await sheetText(page, 'choice')) === '规格:5斤装,包装:礼盒装', `the SKU text is ${await sheetText(page, 'choice')}`);
+      await page.click(`${product} .van-stepper__plus`);
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-sheet="total"]`)?.textContent?.trim() === '实付价￥75.80', product);
+      const text = await page.locator(product).innerText();
+      assert(!/NaN|undefined/.test(text), 'the product page shows NaN or undefined');
+
+      await page.click(`${product} .product-sheet__ok`);
+      await waitForRoute(page, ORDER);
+      const cart = server.state.cartOf(BUYER_ID);
+      assert(cart.length === 1, `${cart.length} cart lines`);
+      const [line] = cart;
+      assert(line.sku_val === '规格:5斤装,包装:礼盒装' && line.quantity === 2 && line.price === '37.90', `the line is ${JSON.stringify(line)}`);
+      const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+      assert(query.get('ids') === String(line.id) && query.get('order_type') === '1', `the order page opened with ${query}`);
+      const stack = await page.locator('.qv-page').evaluateAll((els) => els.map((e) => e.dataset.route));
+      assert(!stack.includes(PRODUCT), 'the product page stayed under the order confirmation');
+    },
+  },
+  {
+    name: 'sharing from a browser without a share sheet saves a picture of the screen once',
+    async run({ page, baseUrl, server }) {
+      await signInAsBuyer(page, server);
+      await openApp(page, baseUrl, PRODUCT, '?id=7');
+      await page.waitForSelector(`${product} .product-title__name:has-text("山东铁棍山药")`);
+      await page.evaluate(() => {
+        // Headless Chromium may offer a share sheet; this journey is about a browser without one.
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      });
+      const download = page.waitForEvent('download', { timeout: 20000 });
+      await page.click(`${activePage(PRODUCT)} .qv-titlebar-button[data-button="0"]`);
+      const saved = await download;
+      await page.waitForSelector('[data-feedback="toast"]:text-is("分享失败")', { timeout: 20000 });
+      await page.waitForSelector(`${product} [data-rf="loading"]`, { state: 'detached', timeout: 5000 });
+      assert(saved.suggestedFilename() === 'share.jpg', `saved ${saved.suggestedFilename()}`);
+    },
+  },
+];

@@ -21,6 +21,8 @@ export const settings = {
   versionCode: 144,
   /** The product's one-line tagline, under its name on the WeChat sign-in screen. */
   appTagline: text(env.VITE_APP_TAGLINE, '好物精选 · 品质生活'),
+  /** The marketplace app's scheme its affiliate links may use beside https ("" = https only). */
+  pinduoduoScheme: text(env.VITE_PINDUODUO_SCHEME),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

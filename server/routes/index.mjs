@@ -5,5 +5,6 @@ import * as helper from './helper.mjs';
 import * as wechat from './wechat.mjs';
 import * as mall from './mall.mjs';
 import * as product from './product.mjs';
+import * as affiliate from './affiliate.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate];

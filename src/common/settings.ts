@@ -27,6 +27,8 @@ export const settings = {
     webUrl: text(env.VITE_SHARE_WEB_URL),
     picture: text(env.VITE_SHARE_PICTURE),
   },
+  /** The marketplace app's scheme its affiliate links may use beside https ("" = https only). */
+  pinduoduoScheme: text(env.VITE_PINDUODUO_SCHEME),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

@@ -22,6 +22,12 @@ export interface GoodsCard {
 
 export const NO_PICTURE = '/static/img/goods/nopic.png';
 
+/** A card picture that failed to load shows the placeholder (once, so a missing one cannot loop). */
+export function showNoPicture(event: Event) {
+  const img = event.target as HTMLImageElement;
+  if (!img.src.endsWith(NO_PICTURE)) img.src = NO_PICTURE;
+}
+
 const text = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -4,5 +4,6 @@ import * as catalog from './catalog.mjs';
 import * as helper from './helper.mjs';
 import * as wechat from './wechat.mjs';
 import * as mall from './mall.mjs';
+import * as memberCentre from './member-centre.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat];
+export const routeModules = [auth, catalog, mall, helper, wechat, memberCentre];

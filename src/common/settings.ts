@@ -21,6 +21,8 @@ export const settings = {
   versionCode: 144,
   /** The product's one-line tagline, under its name on the WeChat sign-in screen. */
   appTagline: text(env.VITE_APP_TAGLINE, '好物精选 · 品质生活'),
+  /** The one member who sees the account-closure row; unset shows it to nobody. */
+  closureMemberId: text(env.VITE_CLOSURE_MEMBER_ID),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

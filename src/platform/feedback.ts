@@ -17,6 +17,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** Colour of the confirm button (a CSS colour); the control's own when left out. */
+  confirmColor?: string;
 }
 
 export interface ModalResult {
@@ -64,6 +66,7 @@ export interface OpenModal {
   showCancel: boolean;
   confirmText: string;
   cancelText: string;
+  confirmColor: string;
   answer(confirm: boolean): void;
 }
 
@@ -121,6 +124,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
           showCancel: options.showCancel !== false,
           confirmText: options.confirmText || t.confirm,
           cancelText: options.cancelText || t.cancel,
+          confirmColor: typeof options.confirmColor === 'string' ? options.confirmColor : '',
           answer(confirm) {
             const at = state.modals.findIndex((m) => m.id === id);
             if (at < 0) return;

@@ -62,6 +62,7 @@ export function createApiHandler(overrides = {}) {
   const settings = serverSettings(overrides);
   const state = createState(settings);
   const routes = new Map();
+  const pictures = new Map();
   const api = {
     settings,
     state,
@@ -69,11 +70,22 @@ export function createApiHandler(overrides = {}) {
     on(path, handler, { signIn = false } = {}) {
       routes.set(path, { handler, signIn });
     },
+    /** A picture served by GET at the path: `draw(query, headers)` gives { type, body } or null. */
+    picture(path, draw) {
+      pictures.set(path, draw);
+    },
   };
   for (const mod of routeModules) mod.register(api);
 
   const handler = async (req, res) => {
-    const path = (req.url ?? '').split('?')[0];
+    const [path, search = ''] = (req.url ?? '').split('?');
+    const draw = req.method === 'GET' ? pictures.get(path) : undefined;
+    if (draw) {
+      const picture = await Promise.resolve(draw(new URLSearchParams(search), req.headers)).catch(() => null);
+      res.writeHead(picture ? 200 : 404, { 'content-type': picture?.type ?? 'text/plain', 'cache-control': 'no-store' });
+      res.end(picture ? picture.body : 'not found');
+      return;
+    }
     let envelope;
     try {
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);

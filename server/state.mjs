@@ -7,6 +7,7 @@ export function createState(settings) {
   const members = new Map();
   const sessions = new Map();
   const carts = new Map();
+  const passwordDevices = new Map();
   let nextId = 1000;
   let nextCartLine = 5000;
 
@@ -53,6 +54,13 @@ export function createState(settings) {
       return carts.get(memberId);
     },
     nextCartLineId: () => ++nextCartLine,
+    /** A password sign-in on a device lets that device switch to the account later without it. */
+    rememberPasswordSignIn(device, memberId) {
+      if (!device) return;
+      if (!passwordDevices.has(device)) passwordDevices.set(device, new Set());
+      passwordDevices.get(device).add(memberId);
+    },
+    signedInByPassword: (device, memberId) => !!device && (passwordDevices.get(device)?.has(memberId) ?? false),
   };
 
   state.addMember({ id: 1000, mobile: settings.sampleMobile, password: settings.samplePassword, nickname: '示例会员' });

@@ -27,7 +27,7 @@ export function codeRefusal(settings, value) {
 export function register(api) {
   const { state, settings } = api;
 
-  api.on(settings.loginPath, ({ fields }) => {
+  api.on(settings.loginPath, ({ fields, headers }) => {
     const mobile = text(fields.username);
     const password = secret(fields.password);
     if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
@@ -35,6 +35,7 @@ export function register(api) {
     const member = state.findByMobile(mobile);
     if (!member) return refuse('该手机号未注册');
     if (member.password !== password) return refuse('密码错误');
+    state.rememberPasswordSignIn(String(headers?.device ?? ''), member.id);
     return ok(state.signIn(member), '登录成功');
   }, { signIn: true });
 

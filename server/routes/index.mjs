@@ -7,4 +7,6 @@ import * as mall from './mall.mjs';
 import * as product from './product.mjs';
 import * as affiliate from './affiliate.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate];
+import * as memberCentre from './member-centre.mjs';
+
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre];

@@ -29,6 +29,8 @@ export const settings = {
   },
   /** The marketplace app's scheme its affiliate links may use beside https ("" = https only). */
   pinduoduoScheme: text(env.VITE_PINDUODUO_SCHEME),
+  /** The one member who sees the account-closure row; unset shows it to nobody. */
+  closureMemberId: text(env.VITE_CLOSURE_MEMBER_ID),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

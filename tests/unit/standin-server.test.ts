@@ -15,10 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
 
-async function post(path: string, fields: Record<string, string>, token = '') {
+async function post(path: string, fields: Record<string, string>, token = '', device = 'device-a') {
   const res = await fetch(base + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token, device },
     body: new URLSearchParams(fields),
   });
   return (await res.json()) as { status_code: number; code: number; msg: string; data: Record<string, unknown> };
@@ -36,5 +36,16 @@ describe('stand-in server', () => {
     expect(typeof signIn.data.token).toBe('string');
     expect(signIn.data).not.toHaveProperty('password');
     expect((await post('/api/v1/shop/shop_cateapp', {}, signIn.data.token as string)).status_code).toBe(200);
+  });
+
+  it('switches only to an account that signed in by password on the same device', async () => {
+    const first = await post('/api/v1/login/login', { logintype: 'shop', username: '13800138000', password: 'qv123456' });
+    const token = first.data.token as string;
+    expect(await post('/api/v1/member/userlogin', { username: '13800138012', logintype: 'shop' }, token)).toMatchObject({ code: 1 });
+    await post('/api/v1/login/login', { logintype: 'shop', username: '13800138012', password: 'qv123456' }, '', 'device-b');
+    expect(await post('/api/v1/member/userlogin', { username: '13800138012', logintype: 'shop' }, token)).toMatchObject({ code: 1 });
+    await post('/api/v1/login/login', { logintype: 'shop', username: '13800138012', password: 'qv123456' });
+    const switched = await post('/api/v1/member/userlogin', { username: '13800138012', logintype: 'shop' }, token);
+    expect(switched).toMatchObject({ code: 0, data: { mobile: '13800138012' } });
   });
 });

@@ -27,3 +27,21 @@ export async function rememberPhone(phone: string): Promise<void> {
   if (list.includes(phone)) return;
   await platform.storage.setAsync(LOGIN_CACHE_KEY, [phone, ...list.slice(0, LOGIN_CACHE_SIZE - 1)]);
 }
+
+/**
+ * An account the member switched to goes first; the rest keep their order and a full list loses
+ * its last. Read and written in one go, so two quick actions cannot overwrite each other.
+ */
+export function movePhoneFirst(phone: string): string[] {
+  const list = phonesOf(platform.storage.get(LOGIN_CACHE_KEY));
+  const next = list ? [phone, ...list.filter((p) => p !== phone).slice(0, LOGIN_CACHE_SIZE - 1)] : [phone];
+  platform.storage.set(LOGIN_CACHE_KEY, next);
+  return next;
+}
+
+/** Forgets one remembered account; gives the list as stored now. */
+export function forgetPhone(phone: string): string[] {
+  const next = (phonesOf(platform.storage.get(LOGIN_CACHE_KEY)) ?? []).filter((p) => p !== phone);
+  platform.storage.set(LOGIN_CACHE_KEY, next);
+  return next;
+}

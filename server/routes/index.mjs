@@ -5,5 +5,7 @@ import * as helper from './helper.mjs';
 import * as wechat from './wechat.mjs';
 import * as mall from './mall.mjs';
 import * as memberCentre from './member-centre.mjs';
+import * as wallet from './wallet.mjs';
+import * as walletMember from './wallet-member.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, memberCentre];
+export const routeModules = [auth, catalog, mall, helper, wechat, memberCentre, wallet, walletMember];

@@ -172,6 +172,8 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const log = data[answerField];
         if (!res || !Array.isArray(log)) {
           if (next) this.listStepBack();
+          // A refusal says why even when it carries no list.
+          if (res && res.code !== 0) this.$mHelper.toast(res.msg);
           return;
         }
         if (log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);

@@ -6,7 +6,8 @@ import * as wechat from './wechat.mjs';
 import * as mall from './mall.mjs';
 import * as product from './product.mjs';
 import * as affiliate from './affiliate.mjs';
-
 import * as memberCentre from './member-centre.mjs';
+import * as wallet from './wallet.mjs';
+import * as walletMember from './wallet-member.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember];

@@ -16,7 +16,7 @@ type Text = string | ((vm: Vm) => string);
 export interface PagedListConfig<E = unknown> {
   endpoint: string | ((vm: Vm) => string);
   /** Entries of a full page; the server pages, the screen only compares. */
-  pageSize: number;
+  pageSize: number | ((vm: Vm) => number);
   loadingText: Text;
   noDataText: Text;
   variant?: ListVariant;
@@ -172,11 +172,14 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const log = data[answerField];
         if (!res || !Array.isArray(log)) {
           if (next) this.listStepBack();
+          // A refusal says why even when it carries no list.
+          if (res && res.code !== 0) this.$mHelper.toast(res.msg);
           return;
         }
         if (log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
         if (res.code === 0) {
-          this.loadingType = log.length === config.pageSize ? 'more' : 'nomore';
+          const full = typeof config.pageSize === 'function' ? config.pageSize(vm) : config.pageSize;
+          this.loadingType = log.length === full ? 'more' : 'nomore';
           const entries = (config.entry ? log.map(config.entry) : log) as E[];
           const list = this.logList as E[];
           for (const entry of entries) list.push(freezeEntry(entry) as E);

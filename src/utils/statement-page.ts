@@ -1,0 +1,112 @@
+import { defineComponent, type ComponentPublicInstance } from 'vue';
+import type { Fields } from '@/platform/http';
+import { pagedList, type ListVariant } from './paged-list';
+import { DEFAULT_PERIOD, getDateRange, periodOptions } from './gettime';
+import { sentText } from './money';
+
+// The statement page: a paged list of one balance's movements over a chosen period, with the
+// period's total. The bounds are computed at load and at a period tap only, so a list left open
+// keeps asking for the period as it stood then.
+
+type Vm = ComponentPublicInstance & Record<string, unknown>;
+
+export interface StatementConfig<E> {
+  endpoint: string | ((vm: Vm) => string);
+  /** 10 unless the page says otherwise. */
+  pageSize?: number | ((vm: Vm) => number);
+  variant?: ListVariant;
+  /** The page's own request fields, after the bounds. */
+  fields?: (vm: Vm) => Fields;
+  extra?: (vm: Vm, data: Record<string, unknown>) => void;
+  entry?: (raw: unknown) => E;
+  /** The page's texts are written into it and do not follow the app's language. */
+  writtenTexts?: boolean;
+}
+
+const WRITTEN = { loading: '加载中...', nodata: '暂无记录', year: '近一年' };
+
+export interface StatementEntry {
+  amount: string;
+  memo: string;
+  created_at: string;
+}
+
+const fieldOf = (r: Record<string, unknown>, name: string) => sentText(r[name]) ?? '';
+
+/** The entry's three figures as sent; a missing one shows empty. */
+export function toStatementEntry(raw: unknown): StatementEntry {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return { amount: fieldOf(r, 'amount'), memo: fieldOf(r, 'memo'), created_at: fieldOf(r, 'created_at') };
+}
+
+/** The seven periods in the frame's order, labelled in the app's language. */
+export const framePeriods = (t: (key: string) => string) => periodOptions.map((p) => ({ code: p.code as number, label: t(p.label) }));
+
+export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
+  return defineComponent({
+    mixins: [
+      pagedList<E>({
+        endpoint: config.endpoint,
+        pageSize: config.pageSize ?? 10,
+        variant: config.variant ?? 'marks',
+        loadingText: (vm) => (config.writtenTexts ? WRITTEN.loading : vm.$t('common.loading')),
+        noDataText: (vm) => (config.writtenTexts ? WRITTEN.nodata : vm.$t('common.nodata')),
+        fields: (vm) => ({ ksriqi: vm.ksriqi as string, jsriqi: vm.jsriqi as string, ...(config.fields?.(vm) ?? {}) }),
+        extra: (vm, data) => {
+          // An answer without a total keeps the one shown.
+          if (data.heji !== undefined) vm.heji = sentText(data.heji) ?? vm.heji;
+          config.extra?.(vm, data);
+        },
+        entry: config.entry ?? (toStatementEntry as unknown as (raw: unknown) => E),
+        // The bounds come first.
+        loadOnLoad: false,
+      }),
+    ],
+    data() {
+      return {
+        heji: '0',
+        xs1: false,
+        time_name: config.writtenTexts ? WRITTEN.year : this.$t('common.time.jinyinian'),
+        ksriqi: '',
+        jsriqi: '',
+        timetype: DEFAULT_PERIOD as number,
+      };
+    },
+    onLoad() {
+      // A page with a balance header asks for it first, without waiting for the answer.
+      const header = (this as unknown as Vm).getuserlog;
+      if (typeof header === 'function') void header.call(this);
+      this.fnbounds();
+      this.xs1 = false;
+      this.listRestart();
+    },
+    methods: {
+      fnbounds() {
+        const [start = '', end = ''] = getDateRange(new Date(), this.timetype, true);
+        this.ksriqi = start;
+        this.jsriqi = end;
+      },
+      fnselect_date() {
+        this.xs1 = !this.xs1;
+      },
+      fnselect_dateyc() {
+        this.xs1 = false;
+      },
+      fndate_item(code: number, label: string) {
+        this.timetype = code;
+        this.time_name = label;
+        this.fnbounds();
+      },
+      /** "重置": back to the default period, without fetching. */
+      fndate_reset() {
+        this.fndate_item(DEFAULT_PERIOD, config.writtenTexts ? WRITTEN.year : this.$t('common.time.jinyinian'));
+      },
+      fndate_quren() {
+        this.xs1 = false;
+        this.loadingType = 'more';
+        // The empty block keeps its text while the new first page is on its way.
+        this.listRestart({ loadingText: this.infoname });
+      },
+    },
+  });
+}

@@ -29,16 +29,16 @@ export default [
   {
     name: 'a reload of a deep link opens that page',
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, 'pages/my/qb_money');
+      await openApp(page, baseUrl, 'pages/my/my_bangzhu');
       await page.reload();
-      await waitForRoute(page, 'pages/my/qb_money');
-      const title = await page.textContent(`${activePage('pages/my/qb_money')} .qv-titlebar-title`);
-      assert(title?.trim() === '余额', `title is ${title}`);
+      await waitForRoute(page, 'pages/my/my_bangzhu');
+      const title = await page.textContent(`${activePage('pages/my/my_bangzhu')} .qv-titlebar-title`);
+      assert(title?.trim() === '帮助反馈', `title is ${title}`);
       await page.goBack();
       await waitForRoute(page, 'pages/tabBar/index');
       // An address typed into the same tab opens that page.
-      await page.goto(`${baseUrl}#/pages/my/tixian`);
-      await waitForRoute(page, 'pages/my/tixian');
+      await page.goto(`${baseUrl}#/pages/my/my_set`);
+      await waitForRoute(page, 'pages/my/my_set');
       assert((await page.locator('[data-feedback="toast"]').count()) === 0, 'a toast showed on opening an address');
     },
   },

@@ -5,11 +5,14 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import rpx from './scripts/rpx.ts';
+import staticBase from './scripts/static-base.ts';
 
 export default defineConfig(async ({ command }) => ({
   base: './',
   plugins: [
     vue(),
+    // Pictures under /static/ follow the build's base, so a build served below a folder keeps them.
+    staticBase(),
     Components({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
       // Written by the dev server only: a build or a test run sees a part of the app and would drop

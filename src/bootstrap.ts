@@ -15,11 +15,12 @@ export interface BootOptions {
 /**
  * Start-up: store and request service, translator, global services, then the App. The phone's
  * locale block is loaded first when it does not ship with the app, so the first page shows its
- * title in the phone's language.
+ * title in the phone's language; start-up waits for it a bounded time only.
  */
 export async function boot(options: BootOptions) {
   const locale = resolveLocale(platform.system.info().language);
-  await loadLocaleBlock(locale);
+  // Bounded: a block that fails or stalls leaves the simplified texts in use for this run.
+  await loadLocaleBlock(locale, appConfig.timeouts.localeBlock ?? 3000);
   const i18n = createTranslator(locale);
   setTextSource(() => platformTextSource(i18n));
   const services = createAppServices(() => currentLocale(i18n));

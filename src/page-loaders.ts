@@ -1,4 +1,5 @@
 import type { PageLoader } from '@/platform';
+import { retryingImport } from '@/platform/retry-import';
 import Home from './pages/tabBar/index.vue';
 
 // The home tab is in the entry so the first screen needs no second request; every other page is
@@ -7,5 +8,6 @@ const lazy = import.meta.glob<{ default: object }>(['./pages/**/*.vue', '!./page
 
 export const pageLoaders: Record<string, PageLoader> = { 'pages/tabBar/index': () => Promise.resolve(Home) };
 for (const [file, load] of Object.entries(lazy)) {
-  pageLoaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load as PageLoader;
+  // A chunk that failed to load is asked for afresh on the next try.
+  pageLoaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = retryingImport(load as PageLoader);
 }

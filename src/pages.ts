@@ -137,7 +137,7 @@ export const appConfig: AppConfig = {
       { path: 'pages/tabBar/my', text: '我的', icon: footer('my'), selectedIcon: footer('myed') },
     ],
   },
-  timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000, pageLoad: 15000, localeBlock: 3000 },
   quitInterval: 2000,
 };
 

@@ -33,6 +33,6 @@ export async function checkPermission(ask: PermissionAsk): Promise<PermissionRes
   }
   if (isGranted(result)) return 1;
   const answer = await platform.feedback.modal({ content: ask.text, confirmText: '设置', showCancel: true });
-  if (answer.confirm) perms.gotoAppSetting();
+  if (answer.confirm) perms.gotoAppSetting(perms.isIOS ? ask.ios : ask.android);
   return result;
 }

@@ -69,11 +69,15 @@ export function createRequestService(deps: RequestDeps): RequestService {
 
   const headers = (): Record<string, string> => ({ ...device, token: storedToken(), applan: deps.locale() });
 
-  function judge<T>(body: unknown): ResponseEnvelope<T> {
+  /** `sentToken` is the token the call carried: a 401 for an older one signs nobody out. */
+  function judge<T>(body: unknown, sentToken: string): ResponseEnvelope<T> {
     const envelope = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Partial<ResponseEnvelope<T>>;
     const status = typeof envelope.status_code === 'number' ? envelope.status_code : Number(envelope.status_code);
     if (status === 200) return envelope as ResponseEnvelope<T>;
     if (status === 401) {
+      // The stored token changed while the call was under way (a fresh sign-in, or a sign-out
+      // that has already told the member): the late answer is about a sign-in that is gone.
+      if (storedToken() !== sentToken) throw new RequestFailure(SIGN_IN_FIRST, 401);
       platform.storage.remove('token');
       deps.signOut();
       // Whatever the body says, the member only needs to know they must sign in again.
@@ -90,24 +94,26 @@ export function createRequestService(deps: RequestDeps): RequestService {
 
   return {
     async post<T>(path: string, params?: Fields) {
+      const header = headers();
       const res = await platform.http.request({
         url: url(path),
         data: params ?? {},
-        header: headers(),
+        header,
         timeout: deps.timeouts.request,
         encoding: deps.encoding(),
       });
-      return judge<T>(res.data);
+      return judge<T>(res.data, header.token);
     },
     async upload<T>(path: string, file: UploadFile) {
+      const header = headers();
       const res = await platform.http.upload({
         url: url(path),
         filePath: file.filePath,
         name: file.name,
-        header: headers(),
+        header,
         timeout: deps.timeouts.upload,
       });
-      return judge<T>(res.data);
+      return judge<T>(res.data, header.token);
     },
   };
 }

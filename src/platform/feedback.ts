@@ -44,6 +44,8 @@ export interface FeedbackBridge {
 
 export interface PlatformTexts {
   quit: string;
+  /** The notice (and toast) for a page or a part of the app whose code failed to load in time. */
+  pageTimeout?: string;
   /** The buttons of a modal dialog. */
   confirm: string;
   cancel: string;
@@ -54,6 +56,7 @@ export interface PlatformTexts {
 
 export const defaultPlatformTexts: PlatformTexts = {
   quit: '再按一次退出应用',
+  pageTimeout: '连接服务器超时，点击屏幕重试',
   confirm: '确定',
   cancel: '取消',
   actionSheetCancel: '取消',
@@ -69,6 +72,8 @@ export interface OpenModal {
   confirmText: string;
   cancelText: string;
   confirmColor: string;
+  /** The page that was on top when it opened (its record id), or null. */
+  owner: number | null;
   answer(confirm: boolean): void;
 }
 
@@ -76,6 +81,7 @@ export interface OpenSheet {
   id: number;
   items: string[];
   cancelText: string;
+  owner: number | null;
   answer(index: number | null): void;
 }
 
@@ -84,13 +90,27 @@ export interface FeedbackState {
   loading: { title: string } | null;
   modals: OpenModal[];
   sheet: OpenSheet | null;
-  /** Every toast text shown since start, oldest first. */
+  /** Every toast text shown since start, oldest first; kept in development and test builds only. */
   toastLog: string[];
 }
 
 export interface ReactiveFeedback extends FeedbackBridge {
   state: FeedbackState;
+  /** Cancels the topmost open dialog, else the action sheet; true when there was one. */
+  dismissTop?(): boolean;
+  /** Cancels every dialog and sheet opened over page `owner` (every one when left out). */
+  dismiss?(owner?: number): void;
 }
+
+let ownerOf: () => number | null = () => null;
+
+/** Names the page a dialog opening now belongs to (the runtime's top page). */
+export function setDialogOwner(owner: () => number | null) {
+  ownerOf = owner;
+}
+
+/** The toast log is for tests; a production build keeps nothing. */
+const keepToastLog = import.meta.env.MODE !== 'production';
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -105,7 +125,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
       const text = asText(title);
       const id = ++seq;
       state.toast = { id, title: text, icon, position };
-      state.toastLog.push(text);
+      if (keepToastLog) state.toastLog.push(text);
       clearTimeout(toastTimer);
       toastTimer = setTimeout(() => {
         if (state.toast?.id === id) state.toast = null;
@@ -127,6 +147,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
           confirmText: options.confirmText || t.confirm,
           cancelText: options.cancelText || t.cancel,
           confirmColor: options.confirmColor ?? '',
+          owner: ownerOf(),
           answer(confirm) {
             const at = state.modals.findIndex((m) => m.id === id);
             if (at < 0) return;
@@ -150,6 +171,7 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
           id,
           items: itemList.map(asText),
           cancelText: texts().actionSheetCancel,
+          owner: ownerOf(),
           answer(index) {
             if (state.sheet?.id !== id) return;
             state.sheet = null;
@@ -157,6 +179,19 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
           },
         };
       });
+    },
+    dismissTop() {
+      const modal = state.modals[state.modals.length - 1];
+      const sheet = state.sheet;
+      // The one opened last lies on top.
+      if (sheet && (!modal || sheet.id > modal.id)) sheet.answer(null);
+      else if (modal) modal.answer(false);
+      else return false;
+      return true;
+    },
+    dismiss(owner) {
+      for (const modal of [...state.modals]) if (owner === undefined || modal.owner === owner) modal.answer(false);
+      if (state.sheet && (owner === undefined || state.sheet.owner === owner)) state.sheet.answer(null);
     },
   };
 }

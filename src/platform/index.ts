@@ -9,7 +9,7 @@ import { browserWechat, type WechatBridge } from './wechat';
 import { browserMedia, type CaptureClip, type MediaBridge } from './media';
 import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
-import { createFeedback, defaultPlatformTexts, type PlatformTexts, type ReactiveFeedback } from './feedback';
+import { createFeedback, defaultPlatformTexts, setDialogOwner, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
 import { installRuntime, pageBodies } from './runtime/context';
@@ -59,7 +59,7 @@ function browserBridges(): Bridges {
     feedback: createFeedback(() => texts()),
     system: browserSystem(),
     http: browserHttp(readLocalFile),
-    permissions: browserPermissions(),
+    permissions: browserPermissions((text) => void current().feedback.modal({ content: text, showCancel: false })),
     outside: browserOutside(),
     scan: browserScan(() => scanTextsFrom(texts())),
     wechat: browserWechat(),
@@ -112,11 +112,15 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     pages: options.pages,
     history: b.history,
     quitText: () => texts().quit,
+    timeoutText: () => texts().pageTimeout || defaultPlatformTexts.pageTimeout || '',
     titleKey: (key) => texts().titleKey(key),
     toast: (text) => current().feedback.toast({ title: text }),
     closeOverlay: () => current().scan.closeScanner?.() === true || current().media.closePreview(),
+    closeDialog: () => current().feedback.dismissTop?.() === true,
+    pageClosed: (id) => current().feedback.dismiss?.(id),
   });
   const launched = runtime;
+  setDialogOwner(() => launched.top()?.id ?? null);
   const app = createVueApp({
     extends: AppComponent,
     created(this: ComponentPublicInstance) {
@@ -129,6 +133,10 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
+  // A hidden browser tab or web view is a phone app in the background: the top page hides and shows.
+  const onVisibility = () => launched.setAppHidden(document.visibilityState === 'hidden');
+  document.addEventListener('visibilitychange', onVisibility);
+  app.onUnmount(() => document.removeEventListener('visibilitychange', onVisibility));
   // The launch screen stays up until the first page has rendered.
   const started = launched.start().then((ok) => {
     requestAnimationFrame(() => document.getElementById('launch')?.remove());
@@ -142,6 +150,14 @@ function keepRpxUnit() {
   const set = () => document.documentElement.style.setProperty('--rpx', `${Math.min(window.innerWidth || 375, 480) / 750}px`);
   set();
   window.addEventListener('resize', set);
+}
+
+function settled(op: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return op().catch(() => false);
+  } catch {
+    return Promise.resolve(false);
+  }
 }
 
 function animateScroll(el: HTMLElement, to: number, duration: number) {
@@ -196,13 +212,19 @@ export const platform = {
   get runtime() {
     return rt();
   },
-  navigateTo: (url: string) => rt().navigateTo(url),
-  redirectTo: (url: string) => rt().redirectTo(url),
-  reLaunch: (url: string) => rt().reLaunch(url),
-  switchTab: (url: string) => rt().switchTab(url),
-  navigateBack: (delta = 1) => rt().navigateBack(delta),
+  // Navigation settles with true (opened) or false (nothing opened); it never rejects.
+  navigateTo: (url: string) => settled(() => rt().navigateTo(url)),
+  redirectTo: (url: string) => settled(() => rt().redirectTo(url)),
+  reLaunch: (url: string) => settled(() => rt().reLaunch(url)),
+  switchTab: (url: string) => settled(() => rt().switchTab(url)),
+  navigateBack: (delta = 1) => settled(() => rt().navigateBack(delta)),
   getCurrentPages: () => (runtime ? runtime.getCurrentPages() : []),
-  setNavigationBarTitle: (title: string) => rt().setTitle(title),
+  /**
+   * Sets the title of the page `instance` belongs to (pass `this` from a page or a component in
+   * it), even when another page covers it, and of no page once it has closed; without an
+   * instance, the page on top.
+   */
+  setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
   startPullDownRefresh: () => rt().startPullDownRefresh(),
   stopPullDownRefresh: () => runtime?.stopPullDownRefresh(),
   /** What the top page shows, clipped, as a local JPEG file; null when it cannot be drawn. */

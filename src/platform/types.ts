@@ -64,7 +64,16 @@ export interface AppConfig {
   window: Required<Pick<WindowSettings, 'title' | 'titleStyle' | 'barColor' | 'background'>>;
   routes: RouteEntry[];
   tabBar: TabBarConfig;
-  timeouts: { request: number; connectSocket: number; uploadFile: number; downloadFile: number };
+  timeouts: {
+    request: number;
+    connectSocket: number;
+    uploadFile: number;
+    downloadFile: number;
+    /** ms the code of a page or another part loaded later (dialog controls, region table) may take. */
+    pageLoad?: number;
+    /** ms start-up waits for the phone's locale block before it starts with the simplified texts. */
+    localeBlock?: number;
+  };
   /** ms within which a second back press on a quit-on-back page leaves. */
   quitInterval: number;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openApp } from '../support/harness';
 import { ShopEndpoints } from '@/api';
 import { loadRegionTable } from '@/data/region';
@@ -12,7 +12,9 @@ describe('launch', () => {
       storage: { region: [{ label: 'old build' }], fenleilist: [{ id: 99 }] },
       server: (s) => s.ok(CATE, { log: categoryTree }),
     });
-    expect(app.storage.get('region')).toEqual(await loadRegionTable());
+    const table = await loadRegionTable();
+    // The table is a chunk of its own: written once it has loaded, however long that takes.
+    await vi.waitFor(() => expect(app.storage.get('region')).toEqual(table));
     expect((app.storage.get('fenleilist') as { id: number }[]).map((c) => c.id)).toEqual([1, 2, 4]);
     expect(app.server.sent(CATE)).toHaveLength(1);
     expect(app.server.sent(CATE)[0].fields).toEqual({});

@@ -227,7 +227,7 @@ describe('app configuration', () => {
     expect(pathsWith((r) => r.openAnimation === 'slide-in-bottom')).toEqual(['pages/ucenter/register', 'pages/ucenter/login', 'pages/ucenter/forget', 'pages/ucenter/saoreg']);
     expect(pathsWith((r) => !!r.overscroll)).toEqual([HOME, CATEGORY, 'pages/tabBar/mendian']);
     expect(appConfig.window).toEqual({ title: 'Quorvane', titleStyle: 'black', barColor: '#f5f5f5', background: '#f5f5f5' });
-    expect(appConfig.timeouts).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 });
+    expect(appConfig.timeouts).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000, pageLoad: 15000, localeBlock: 3000 });
   });
 
   const share = { text: '\ue672', width: 60, fontSize: 46, color: '#000000' };

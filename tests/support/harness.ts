@@ -3,7 +3,7 @@ import { afterEach, vi } from 'vitest';
 import { installBridges, platformTexts } from '@/platform';
 import { createFeedback } from '@/platform/feedback';
 import { memoryHistory } from '@/platform/runtime/history';
-import type { PageRecord } from '@/platform/runtime/stack';
+import type { PageLoader, PageRecord } from '@/platform/runtime/stack';
 import type { PermissionResult } from '@/platform/permissions';
 import type { SystemInfo } from '@/platform/system';
 import { boot } from '@/bootstrap';
@@ -28,6 +28,8 @@ export interface HarnessOptions {
   build?: BuildTarget;
   /** Screens that stand in for the real ones of these routes. */
   pages?: Record<string, Component>;
+  /** Loaders that stand in for the real ones of these routes (to fail, stall or answer late). */
+  loaders?: Record<string, PageLoader>;
   /** Script the server before the app starts (the launch sends its own requests). */
   server?: (server: FakeServer) => void;
   /** The host's share services (none by default); `app.outside.script` changes them later. */
@@ -74,6 +76,7 @@ export async function openApp(options: HarnessOptions = {}) {
 
   const pages = { ...pageLoaders };
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
+  Object.assign(pages, options.loaders);
 
   const mount = document.createElement('div');
   document.body.appendChild(mount);

@@ -5,7 +5,7 @@ import { Picker, Popup } from 'vant';
 import { installBridges, platform } from '@/platform';
 import { createStorage, memoryBackend } from '@/platform/storage';
 import { createFeedback } from '@/platform/feedback';
-import { loadRegionTable, type RegionPath } from '@/data/region';
+import { loadRegionTable, setRegionSource, type RegionPath } from '@/data/region';
 import regionPicker from '@/components/c-region/c-region.vue';
 
 const table = await loadRegionTable();
@@ -166,14 +166,17 @@ describe('region picker custom first option', () => {
 });
 
 describe('region picker bad input', () => {
-  it('toasts and offers nothing when the table is missing', async () => {
+  it('toasts and offers nothing when the table is missing and cannot be loaded', async () => {
     platform.storage.remove('region');
+    setRegionSource(() => Promise.reject(new Error('offline')));
     const picker = mountForm(['330000', '330100', '330106']);
+    await flushPromises();
     expect(platform.feedback.state.toastLog).toEqual(['初始化省市区失败']);
     expect(picker.label()).toBe('');
     await picker.open();
     expect(wrapper!.findAll('.van-picker-column__item')).toHaveLength(0);
     expect(picker.form.events).toEqual([]);
+    setRegionSource();
   });
 
   it.each([

@@ -16,7 +16,7 @@ export const scrollTitle = defineComponent({
     // Set on the first scroll (it replaces the route's title), then at each crossing.
     if (title !== this.shownTitle) {
       this.shownTitle = title;
-      platform.setNavigationBarTitle(title);
+      platform.setNavigationBarTitle(title, this);
     }
     (this.$refs.VT as InstanceType<typeof ViewTop> | undefined)?.topData(scrollTop);
   },

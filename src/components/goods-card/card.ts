@@ -25,7 +25,9 @@ export const NO_PICTURE = '/static/img/goods/nopic.png';
 /** A card picture that failed to load shows the placeholder (once, so a missing one cannot loop). */
 export function showNoPicture(event: Event) {
   const img = event.target as HTMLImageElement;
-  if (!img.src.endsWith(NO_PICTURE)) img.src = NO_PICTURE;
+  // Once: a placeholder that fails too is left alone. Compared by its file, as the build may
+  // serve it below a folder (the built text is relative to the base).
+  if (!img.src.endsWith(NO_PICTURE.replace(/^\.?\//, '/'))) img.src = NO_PICTURE;
 }
 
 const text = (value: unknown): string => {

@@ -18,21 +18,42 @@ const loaded: Partial<Record<LocaleCode, MessageTable>> = {
 /** The block of a locale if it is at hand. */
 export const loadedBlock = (code: LocaleCode): MessageTable | undefined => loaded[code];
 
-/** Makes a locale's block available; a block that cannot be loaded leaves the fallback in use. */
-export async function loadLocaleBlock(code: LocaleCode | null): Promise<void> {
+/** The loaders of the blocks that do not ship with the app, by file; tests replace one to make it fail or stall. */
+export const blockLoaders: Record<string, () => Promise<Record<string, MessageTable>>> = { ...foreign };
+
+/**
+ * Makes a locale's block available; a block that cannot be loaded leaves the fallback in use.
+ * With `within` (ms), it waits no longer than that: a block that comes later is not used in this
+ * run, so the texts never change language under the member's eyes.
+ */
+export async function loadLocaleBlock(code: LocaleCode | null, within?: number): Promise<void> {
   if (!code || loaded[code]) return;
-  try {
-    const load = foreign[`./${code}.ts`];
-    const block = load && (await load())[code];
-    if (block) loaded[code] = Object.freeze(block);
-  } catch {
+  const load = blockLoaders[`./${code}.ts`];
+  if (!load) return;
+  let gaveUp = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const block = load().then(
+    (mod) => mod[code],
     // Offline on a first start in this language: the simplified texts stand in.
-  }
+    () => undefined,
+  );
+  const limit =
+    within === undefined
+      ? null
+      : new Promise<undefined>((resolve) => {
+          timer = setTimeout(() => {
+            gaveUp = true;
+            resolve(undefined);
+          }, within);
+        });
+  const found = await (limit ? Promise.race([block, limit]) : block);
+  clearTimeout(timer);
+  if (found && !gaveUp) loaded[code] = Object.freeze(found);
 }
 
 /** Every block, in table order. */
 export async function loadLocaleBlocks(): Promise<Readonly<Record<LocaleCode, MessageTable>>> {
-  await Promise.all(localeCodes.map(loadLocaleBlock));
+  await Promise.all(localeCodes.map((code) => loadLocaleBlock(code)));
   return Object.freeze(Object.fromEntries(localeCodes.map((code) => [code, loaded[code] as MessageTable]))) as Record<LocaleCode, MessageTable>;
 }
 

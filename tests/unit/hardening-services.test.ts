@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBridges, platform } from '@/platform';
+import { createStorage, memoryBackend } from '@/platform/storage';
+import { createFeedback } from '@/platform/feedback';
+import { browserPermissions, browserSettingsText } from '@/platform/permissions';
+import { createRequestService } from '@/common/request';
+import { blockLoaders, loadLocaleBlock } from '@/locale/blocks';
+import { loadedBlock } from '@/locale/blocks';
+import { setRegionSource, storeRegionTable } from '@/data/region';
+import { rebaseStatic } from '../../scripts/static-base';
+import { chunkUrlOf, retryingImport } from '@/platform/retry-import';
+import { flushPromises, mount } from '@vue/test-utils';
+import { Picker, Popup } from 'vant';
+import regionPicker from '@/components/c-region/c-region.vue';
+import { createFakeServer, type FakeServer } from '../support/fake-server';
+import { fakeStorage, fakeSystem } from '../support/fake-bridges';
+
+describe('a 401 for a request sent with an older token', () => {
+  const P = '/api/v1/shop/shop_index';
+  let server: FakeServer;
+  let steps: string[];
+  const service = () =>
+    createRequestService({
+      baseUrl: () => 'https://mall.example',
+      locale: () => 'zh-Hans',
+      timeouts: { request: 60000, upload: 60000 },
+      encoding: () => 'form',
+      toast: (t) => steps.push(`toast ${t}`),
+      signOut: () => steps.push('logout'),
+      toLogin: () => steps.push('sign-in page'),
+    });
+
+  beforeEach(() => {
+    server = createFakeServer();
+    steps = [];
+    installBridges({ http: server.http, storage: fakeStorage({ token: 'old' }), system: fakeSystem() });
+  });
+
+  it('signs nobody out when the member signed in again while it was under way', async () => {
+    server.hold(P);
+    const late = service().post(P);
+    await Promise.resolve();
+    // A fresh sign-in stores a new token before the old call's answer comes.
+    platform.storage.set('token', 'fresh');
+    server.heldFor(P).answer({ status_code: 401, code: 401, msg: '', data: {} });
+    await expect(late).rejects.toMatchObject({ status: 401 });
+    expect(steps).toEqual([]);
+    expect(platform.storage.get('token')).toBe('fresh');
+  });
+
+  it('runs the sign-out steps once when several calls with the same token come back 401', async () => {
+    server.hold(P);
+    server.hold(P);
+    const calls = [service().post(P), service().post(P)];
+    await Promise.resolve();
+    for (const held of server.held.splice(0)) held.answer({ status_code: 401, code: 401, msg: '', data: {} });
+    await Promise.allSettled(calls);
+    expect(steps).toEqual(['logout', 'toast 请先登录', 'sign-in page']);
+  });
+
+  it('still signs out when the stored token is the one the call carried', async () => {
+    server.status(P, 401);
+    await expect(service().post(P)).rejects.toMatchObject({ status: 401 });
+    expect(steps).toEqual(['logout', 'toast 请先登录', 'sign-in page']);
+  });
+});
+
+describe('the phone locale block at start-up', () => {
+  const file = './fr.ts';
+  const real = blockLoaders[file];
+  afterEach(() => {
+    blockLoaders[file] = real;
+    vi.useRealTimers();
+  });
+
+  it('is waited for a bounded time only; a block that comes later is not used in this run', async () => {
+    vi.useFakeTimers();
+    let arrive: (() => void) | null = null;
+    blockLoaders[file] = () => new Promise((resolve) => (arrive = () => resolve({ fr: { 'platform.app.quit': 'Appuyez encore' } } as never)));
+    let done = false;
+    void loadLocaleBlock('fr', 3000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(done).toBe(true);
+    arrive!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadedBlock('fr')).toBeUndefined();
+  });
+
+  it('leaves the simplified texts in use when the block fails', async () => {
+    blockLoaders[file] = () => Promise.reject(new Error('offline'));
+    await expect(loadLocaleBlock('fr', 3000)).resolves.toBeUndefined();
+    expect(loadedBlock('fr')).toBeUndefined();
+  });
+});
+
+describe('the region table chunk', () => {
+  beforeEach(() => installBridges({ storage: createStorage(memoryBackend()), feedback: createFeedback() }));
+  afterEach(() => {
+    setRegionSource();
+    vi.useRealTimers();
+  });
+
+  it('is tried again by the next call after a failure, and written once it loads', async () => {
+    let calls = 0;
+    setRegionSource(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: '*110000北京\n+110100北京市\n110101东城区' })));
+    await expect(storeRegionTable()).resolves.toBe(false);
+    expect(platform.storage.get('region')).toBe('');
+    await expect(storeRegionTable()).resolves.toBe(true);
+    expect(Object.keys(platform.storage.get('region') as object)).toEqual(['110000']);
+  });
+
+  it('gives up on a load that stalls, and a later call asks the source again', async () => {
+    vi.useFakeTimers();
+    const source = vi.fn(() => new Promise<{ default: string }>(() => {}));
+    setRegionSource(source);
+    const first = storeRegionTable();
+    // Callers while one load runs share it.
+    expect(storeRegionTable()).toBe(first);
+    await vi.advanceTimersByTimeAsync(15001);
+    await expect(first).resolves.toBe(false);
+    void storeRegionTable();
+    expect(source).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a region picker opened before the table is there', () => {
+  beforeEach(() => installBridges({ storage: createStorage(memoryBackend()), feedback: createFeedback() }));
+  afterEach(() => setRegionSource());
+
+  it('waits for the table rather than toasting at once, then shows the preset', async () => {
+    let arrive: (() => void) | null = null;
+    setRegionSource(() => new Promise((resolve) => (arrive = () => resolve({ default: '*330000浙江省\n+330100杭州市\n330106西湖区' }))));
+    const wrapper = mount(regionPicker, {
+      props: { multiIndex_: ['330000', '330100', '330106'] },
+      global: { components: { VanPicker: Picker, VanPopup: Popup } },
+    });
+    await flushPromises();
+    expect(platform.feedback.state.toastLog).toEqual([]);
+    arrive!();
+    await flushPromises();
+    expect(wrapper.find('.c-region__label').text()).toBe('浙江省-杭州市-西湖区');
+    expect(platform.feedback.state.toastLog).toEqual([]);
+    wrapper.unmount();
+  });
+});
+
+describe('the browser settings of a permission', () => {
+  it('tells the member how to allow it in the browser’s site settings', () => {
+    const shown: string[] = [];
+    browserPermissions((text) => shown.push(text)).gotoAppSetting('android.permission.CAMERA');
+    expect(shown).toEqual([browserSettingsText('camera')]);
+    expect(shown[0]).toContain('浏览器的网站设置');
+    expect(shown[0]).toContain('相机');
+    expect(browserSettingsText('album')).toContain('所需的权限');
+  });
+});
+
+describe('pictures under static/', () => {
+  it.each([
+    ['./', '`/static/img/a.png`', '`./static/img/a.png`'],
+    ['/shop/', '"/static/img/a.png"', '"/shop/static/img/a.png"'],
+    ['./', "assetsPath:'/static'", "assetsPath:'./static'"],
+    ['./', '"/statics/x" "/api/static/x"', '"/statics/x" "/api/static/x"'],
+  ])('follow the base %s', (base, code, out) => {
+    expect(rebaseStatic(code, base)).toBe(out);
+  });
+});
+
+describe('a chunk that failed once', () => {
+  it('is asked for afresh at its own address with a query, since the browser keeps the failure', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h.test/assets/search-B7S0.js')));
+    const asked: string[] = [];
+    const loader = retryingImport(load, (url) => {
+      asked.push(url);
+      return Promise.resolve('page');
+    });
+    await expect(loader()).rejects.toThrow();
+    await expect(loader()).resolves.toBe('page');
+    await loader();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual(['http://h.test/assets/search-B7S0.js?retry=1', 'http://h.test/assets/search-B7S0.js?retry=2']);
+  });
+
+  it('is simply asked again when the failure names no address', async () => {
+    expect(chunkUrlOf(new TypeError('Importing a module script failed.'))).toBeNull();
+    let calls = 0;
+    const loader = retryingImport(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('page')));
+    await expect(loader()).rejects.toThrow();
+    await expect(loader()).resolves.toBe('page');
+  });
+});

@@ -79,7 +79,7 @@ export function loadRegionTable(): Promise<RegionTable> {
 }
 
 /**
- * Loads the table and writes it to storage key "region" (Part 1.101); true once written. A load
+ * Loads the table and writes it to storage key "region"; true once written. A load
  * that fails or has not come within the app's time-out gives false, and the next call (a later
  * start, the next opening of a region picker) tries again. Calls while one runs share it.
  */

@@ -9,5 +9,6 @@ import * as affiliate from './affiliate.mjs';
 import * as memberCentre from './member-centre.mjs';
 import * as wallet from './wallet.mjs';
 import * as walletMember from './wallet-member.mjs';
+import * as equity from './equity.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity];

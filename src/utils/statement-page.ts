@@ -21,6 +21,10 @@ export interface StatementConfig<E> {
   entry?: (raw: unknown) => E;
   /** The page's texts are written into it and do not follow the app's language. */
   writtenTexts?: boolean;
+  /** Reads the page's own query values before the first fetch. */
+  onQuery?: (vm: Vm, query: Record<string, string>) => void;
+  /** Whether the page can be listed at all (a query that names nothing cannot). */
+  canLoad?: (vm: Vm) => boolean;
 }
 
 const WRITTEN = { loading: '加载中...', nodata: '暂无记录', year: '近一年' };
@@ -72,7 +76,14 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
         timetype: DEFAULT_PERIOD as number,
       };
     },
-    onLoad() {
+    onLoad(query: Record<string, string>) {
+      config.onQuery?.(this as unknown as Vm, query ?? {});
+      if (config.canLoad && !config.canLoad(this as unknown as Vm)) {
+        this.loading = false;
+        this.loadingType = 'nomore';
+        this.infoname = config.writtenTexts ? WRITTEN.nodata : this.$t('common.nodata');
+        return;
+      }
       // A page with a balance header asks for it first, without waiting for the answer.
       const header = (this as unknown as Vm).getuserlog;
       if (typeof header === 'function') void header.call(this);

@@ -1,0 +1,94 @@
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+
+// Shareholders, the equity reviewer and regional agents: an investment's log, an approval, and
+// a district agency applied for and released.
+
+const MY = 'pages/tabBar/my';
+
+async function signInAs(page, server, id) {
+  const { token, ...record } = server.state.signIn(server.state.members.get(id));
+  await page.addInitScript(
+    ([t, u]) => {
+      if (!localStorage.getItem('qv:token')) {
+        localStorage.setItem('qv:token', JSON.stringify(t));
+        localStorage.setItem('qv:userInfo', JSON.stringify(u));
+      }
+    },
+    [token, { ...record, token }],
+  );
+}
+
+async function openOverMy(page, baseUrl, route) {
+  await openApp(page, baseUrl, MY);
+  await page.evaluate((r) => {
+    location.hash = `#/${r}`;
+  }, route);
+  await waitForRoute(page, route);
+}
+
+const toastSays = (page, text) => page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
+const confirmDialog = (page) => page.locator('.qv-modal .van-dialog__confirm').click();
+
+export default [
+  {
+    name: 'a shareholder opens an investment log from the equity page',
+    async run({ page, baseUrl, server }) {
+      await signInAs(page, server, 1800);
+      await openOverMy(page, baseUrl, 'pages/my/guquan');
+      const equity = activePage('pages/my/guquan');
+      await page.waitForSelector(`${equity} [data-investment]`);
+      await page.locator(`${equity} [data-investment="7000"] button`, { hasText: '股权明细' }).click();
+      await waitForRoute(page, 'pages/my/guquan_gufenlog');
+      await page.waitForSelector(`${activePage('pages/my/guquan_gufenlog')} .statement-entry`);
+      assert(new URL(page.url()).hash.endsWith('id=7000'), `the log opened at ${page.url()}`);
+    },
+  },
+  {
+    name: 'the reviewer approves an investment and finds it under 审核通过',
+    async run({ page, baseUrl, server }) {
+      await signInAs(page, server, 1801);
+      await openOverMy(page, baseUrl, 'pages/my/guquan_shen');
+      const review = activePage('pages/my/guquan_shen');
+      await page.waitForSelector(`${review} [data-investment="7000"]`);
+      await page.click(`${review} [data-investment="7000"] [data-action="approve"]`);
+      await confirmDialog(page);
+      await toastSays(page, '审核成功!');
+      await page.waitForFunction((sel) => !document.querySelector(sel), `${review} [data-investment="7000"]`);
+      await page.click(`${review} [data-tab="2"]`);
+      await page.waitForSelector(`${review} [data-investment="7000"]`);
+    },
+  },
+  {
+    name: 'a verified member applies for a district agency and releases it',
+    async run({ page, baseUrl, server }) {
+      await signInAs(page, server, 1700);
+      await openOverMy(page, baseUrl, 'pages/my/daili_buylist');
+      await page.click(`${activePage('pages/my/daili_buylist')} [data-region="1"] [data-action="open"]`);
+      await page.waitForSelector(`${activePage('pages/my/daili_buylist')} [data-region="101"]`);
+      await page.click(`${activePage('pages/my/daili_buylist')} [data-region="101"] [data-action="open"]`);
+      await page.waitForSelector(`${activePage('pages/my/daili_buylist')} [data-region="1001"]`);
+      await page.click(`${activePage('pages/my/daili_buylist')} [data-region="1001"] [data-action="apply"]`);
+      await waitForRoute(page, 'pages/my/daili_shenqing');
+      const form = activePage('pages/my/daili_shenqing');
+      await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === '西湖区', `${form} [data-fact="name"]`);
+      await page.fill(`${form} [data-field="fullname"]`, '王小明');
+      await page.fill(`${form} [data-field="mobile"]`, '13112345678');
+      await page.fill(`${form} [data-field="amount"]`, '2000');
+      await page.click(`${form} [data-action="submit"]`);
+      await confirmDialog(page);
+      await toastSays(page, '申请成功!');
+      await waitForRoute(page, 'pages/my/daili_buylist');
+      assert(server.state.members.get(1700).is_daili === 1, 'the member is no agent');
+
+      await page.evaluate(() => {
+        location.hash = '#/pages/my/daili_my';
+      });
+      await waitForRoute(page, 'pages/my/daili_my');
+      const mine = activePage('pages/my/daili_my');
+      await page.click(`${mine} [data-region="1001"] [data-action="release"]`);
+      await confirmDialog(page);
+      await toastSays(page, '解除代理成功!');
+      assert(server.state.members.get(1700).is_daili === 0, 'the agency was not released');
+    },
+  },
+];

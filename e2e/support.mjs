@@ -46,3 +46,17 @@ export async function tapText(page, text, scope = '.qv-page[data-active="true"]'
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+/** Signs a member of the stand-in server in before the app starts, as a stored sign-in would. */
+export async function signInAs(page, server, id) {
+  const { token, ...record } = server.state.signIn(server.state.members.get(id));
+  await page.addInitScript(
+    ([t, u]) => {
+      if (!localStorage.getItem('qv:token')) {
+        localStorage.setItem('qv:token', JSON.stringify(t));
+        localStorage.setItem('qv:userInfo', JSON.stringify(u));
+      }
+    },
+    [token, { ...record, token }],
+  );
+}

@@ -1,22 +1,10 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
 
 // Shareholders, the equity reviewer and regional agents: an investment's log, an approval, and
 // a district agency applied for and released.
 
 const MY = 'pages/tabBar/my';
 
-async function signInAs(page, server, id) {
-  const { token, ...record } = server.state.signIn(server.state.members.get(id));
-  await page.addInitScript(
-    ([t, u]) => {
-      if (!localStorage.getItem('qv:token')) {
-        localStorage.setItem('qv:token', JSON.stringify(t));
-        localStorage.setItem('qv:userInfo', JSON.stringify(u));
-      }
-    },
-    [token, { ...record, token }],
-  );
-}
 
 async function openOverMy(page, baseUrl, route) {
   await openApp(page, baseUrl, MY);

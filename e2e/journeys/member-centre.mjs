@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, tapText, waitForRoute } from '../support.mjs';
 
 // The member centre beyond the account data: switching between two accounts signed in on this
 // phone, signing out, the help articles, the invitation posters and the team.
@@ -76,16 +76,7 @@ export default [
   {
     name: 'help pages to its end, a poster is saved as a download, and the team view counts the whole team',
     async run({ page, baseUrl, server }) {
-      const { token, ...record } = server.state.signIn(server.state.members.get(1000));
-      await page.addInitScript(
-        ([t, u]) => {
-          if (!localStorage.getItem('qv:token')) {
-            localStorage.setItem('qv:token', JSON.stringify(t));
-            localStorage.setItem('qv:userInfo', JSON.stringify(u));
-          }
-        },
-        [token, { ...record, token }],
-      );
+      await signInAs(page, server, 1000);
 
       await openFromMy(page, baseUrl, 'pages/my/my_bangzhu');
       const help = activePage('pages/my/my_bangzhu');

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
 import { BUYER_ID } from '../../server/routes/product.mjs';
 
 // The product page: from a goods of the home tab to a chosen SKU bought now, which opens the order
@@ -10,16 +10,7 @@ const PRODUCT = 'pages/shop/shangcheng_product';
 const ORDER = 'pages/shop/createorder';
 const product = activePage(PRODUCT);
 
-/** Signs the journey's buyer in the way a finished sign-in leaves the phone. */
-async function signInAsBuyer(page, server) {
-  const user = server.state.signIn(server.state.members.get(BUYER_ID));
-  await page.addInitScript((u) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('qv:token', JSON.stringify(u.token));
-    localStorage.setItem('qv:userInfo', JSON.stringify(u));
-  }, user);
-}
+const signInAsBuyer = (page, server) => signInAs(page, server, BUYER_ID);
 
 const sheetText = (page, name) => page.locator(`${product} [data-sheet="${name}"]`).innerText();
 

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
 
 // The wallet of a verified member with a bank card: withdrawing from the money balance, finding
 // the request among the records, and narrowing the statement to today.
@@ -9,18 +9,6 @@ const TIXIAN = 'pages/my/tixian';
 const LOG = 'pages/my/tixianlog';
 const VERIFIED = 1700;
 
-async function signInAs(page, server, id) {
-  const { token, ...record } = server.state.signIn(server.state.members.get(id));
-  await page.addInitScript(
-    ([t, u]) => {
-      if (!localStorage.getItem('qv:token')) {
-        localStorage.setItem('qv:token', JSON.stringify(t));
-        localStorage.setItem('qv:userInfo', JSON.stringify(u));
-      }
-    },
-    [token, { ...record, token }],
-  );
-}
 
 async function openMoney(page, baseUrl) {
   await openApp(page, baseUrl, MY);

@@ -25,6 +25,17 @@ export interface StatementConfig<E> {
   onQuery?: (vm: Vm, query: Record<string, string>) => void;
   /** Whether the page can be listed at all (a query that names nothing cannot). */
   canLoad?: (vm: Vm) => boolean;
+  /** The period panel's own texts and order, where the page has them. */
+  panel?: PanelTexts;
+}
+
+export interface PanelTexts {
+  title: string;
+  rangeText: string;
+  spanText: string;
+  resetText: string;
+  confirmText: string;
+  periods: { code: number; label: string }[];
 }
 
 const WRITTEN = { loading: '加载中...', nodata: '暂无记录', year: '近一年' };
@@ -66,6 +77,21 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
         loadOnLoad: false,
       }),
     ],
+    computed: {
+      /** The period panel's props: the frame's texts in the app's language unless the page has its own. */
+      periodPanel(): PanelTexts & { show: boolean; timetype: number; ksriqi: string; jsriqi: string } {
+        const t = (key: string) => this.$t(key);
+        const texts = config.panel ?? {
+          title: t('common.xuanzhe'),
+          rangeText: t('common.time.qujian'),
+          spanText: t('common.time.duanluo'),
+          resetText: t('common.reset'),
+          confirmText: t('common.confirm'),
+          periods: framePeriods(t),
+        };
+        return { ...texts, show: this.xs1, timetype: this.timetype, ksriqi: this.ksriqi, jsriqi: this.jsriqi };
+      },
+    },
     data() {
       return {
         heji: '0',

@@ -55,6 +55,7 @@ describe('store page: load', () => {
     expect(logo(app)).toBe('/logo-101.png');
     expect(app.find('.shop-contact')?.textContent).toContain('商家联系电话:0571-8600 1234');
     expect(fav(app)).toBe('0');
+    expect(app.findAll('.shop-page svg path').every((p) => !!p.getAttribute('d'))).toBe(true);
     expect(app.findAll('.goods-card--short')).toHaveLength(10);
     expect(app.find('.goods-card--short')?.textContent).toContain('赠送消费积分1.99');
     expect(app.find('[data-rf="load-more"]')).toBeNull();

@@ -7,6 +7,8 @@ import { ShopEndpoints } from '@/api';
 import { PERMISSION_ASKS } from '@/common/permission';
 import { mAssetsPath } from '@/common/config';
 import { buildRoute } from '@/utils/route';
+import { referralPaths } from '@/utils/share-path';
+import type { ShopShare } from '@/components/shop-page/shop-page.vue';
 
 const STORE = { route: 'pages/mendian/mendian_dp', profile: ShopEndpoints.shop_mendianxq, goods: ShopEndpoints.shop_mendian_goods };
 const ONLINE = { route: 'pages/shop/wang_dp', profile: ShopEndpoints.shop_xianxq, goods: ShopEndpoints.shop_xian_goods };
@@ -43,6 +45,7 @@ const fav = (app: Harness) => app.find('.shop-head__fav')?.dataset.fav ?? null;
 const favOn = (app: Harness) => app.find('.shop-head__fav--on') !== null;
 const logo = (app: Harness) => app.find<HTMLImageElement>('.shop-head__logo')?.getAttribute('src') ?? null;
 const vm = (app: Harness) => app.vm<{ shareText: string; sharelogo: string }>();
+const shareOf = (app: Harness) => app.vm<{ shareTarget(): ShopShare }>().shareTarget();
 
 describe('store page: load', () => {
   it('asks the profile and the first goods page together, and shows the store', async () => {
@@ -233,14 +236,15 @@ describe('store page: share', () => {
     expect(app.stack()).toEqual(['pages/tabBar/index']);
   });
 
-  it('signed in: a card with the store, its logo and the member in the path', async () => {
+  it('signed in: the store goes out with its title and logo, the member in the path, and no sign-in', async () => {
     const app = await openShop(STORE, { id: '101' }, undefined, { storage: { userInfo: signedInUser({ id: 1001 }), token: 'token-1001' } });
-    const page = app.vm<{ shareCardFor(m: unknown): unknown }>();
-    expect(page.shareCardFor(signedInUser({ id: 1001 }))).toEqual({
-      title: '店铺_鲜果优选(湖滨店)',
-      path: '/pages/mendian/mendian_dp?id=101&tjrid=1001',
-      imageUrl: '/logo-101.png',
-    });
+    app.runtime.tapTitleButton(0);
+    await app.advance(600);
+    expect(app.toasts()).toEqual([]);
+    expect(app.stack().at(-1)).toBe(STORE.route);
+    const target = shareOf(app);
+    expect([target.title, target.picture]).toEqual(['店铺_鲜果优选(湖滨店)', '/logo-101.png']);
+    expect(referralPaths(target.page, 1001, target.values).path).toBe('/pages/mendian/mendian_dp?id=101&tjrid=1001');
   });
 });
 
@@ -257,8 +261,8 @@ describe('online shop page', () => {
     app.server.ok(FAV);
     await app.tap('.shop-head__fav');
     expect(app.server.sent(FAV).map((r) => r.fields)).toEqual([{ shop_id: 202, type: 2 }]);
-    const card = app.vm<{ shareCardFor(m: unknown): { path: string } }>().shareCardFor(signedInUser({ id: 7 }));
-    expect(card.path).toBe('/pages/shop/wang_dp?id=202&tjrid=7');
+    const target = shareOf(app);
+    expect(referralPaths(target.page, 7, target.values).path).toBe('/pages/shop/wang_dp?id=202&tjrid=7');
   });
 
   it('shows the default shop picture without a logo, and shares no picture then', async () => {

@@ -267,10 +267,9 @@ describe('store search', () => {
   const GCJ = { lng: 120.159794, lat: 30.271771 };
   const rounded = (f: Record<string, unknown>) => ({ ...f, lng: typeof f.lng === 'number' ? Number(f.lng.toFixed(6)) : f.lng, lat: typeof f.lat === 'number' ? Number(f.lat.toFixed(6)) : f.lat });
 
-  it('asks the GCJ-02 position without a permission of its own and searches there', async () => {
+  it('asks the GCJ-02 position without a permission of its own; without one it searches with the empty position', async () => {
+    // The fake answers in whatever system is asked; the browser bridge's conversion is tested with it.
     const app = await openApp({ url: STORE_SEARCH, server: (s) => s.ok(SEARCH, { log: storeCards(3) }) });
-    // The fake answers in whatever system is asked; the browser bridge converts (tested with it).
-    app.location.script.position = HERE;
     expect(app.location.asked).toEqual(['gcj02']);
     expect(app.permissions.asked).toEqual([]);
     await app.reachBottom();

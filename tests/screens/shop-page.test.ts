@@ -135,6 +135,15 @@ describe('store page: goods list', () => {
     expect(app.find('[data-rf="load-more"]')).toBeNull();
   });
 
+  it('a pull-down asks page 1 of the goods again with the category and sort, not the profile', async () => {
+    const app = await openShop(STORE);
+    await app.tap('[data-sort="2"]');
+    await app.tap('热销');
+    await app.pullDown();
+    expect(app.server.sent(STORE.profile)).toHaveLength(1);
+    expect(goodsFields(app, STORE).at(-1)).toEqual({ page: 1, shop_id: 101, cateappmen_id: 11, sort: 2, priceorder: 1 });
+  });
+
   it('opens the product page from a goods card', async () => {
     const app = await openShop(STORE);
     await app.tap('[data-goods-id="3"]');

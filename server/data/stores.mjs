@@ -4,6 +4,7 @@
 // 10 km, four more within 20 km and four beyond, so every distance band has stores and the
 // 5 km band fills more than one page.
 import { goodsList } from './goods.mjs';
+import { SHOPS } from './product.mjs';
 
 export const SAMPLE_POSITION = Object.freeze({ lng: 120.1551, lat: 30.2741 });
 
@@ -53,14 +54,17 @@ function shopGoods(shopId, first, count) {
 /** Goods counts of the first stores: the first holds exactly one page (10), the second three pages. */
 const GOODS_COUNTS = [10, 23, 6];
 
+// The farthest store is the one the product page's store goods name as their shop.
+const LAST = DISTANCES.length - 1;
+
 let n = 0;
 export const stores = brands.flatMap(([brand, cate, branches]) =>
   branches.map((branch) => {
     const i = n++;
-    const id = 101 + i;
+    const id = i === LAST ? SHOPS.store.id : 101 + i;
     return {
       id,
-      menname: `${brand}(${branch})`,
+      menname: i === LAST ? SHOPS.store.menname : `${brand}(${branch})`,
       menlogo: `/static/img/goods/cate-${i % 6}.png`,
       yingye: i % 4 === 3 ? '营业时间 00:00-24:00' : '营业时间 08:00-22:00',
       menaddress: `浙江省杭州市${branch.replace(/店$/, '')}路${10 + i}号`,
@@ -74,9 +78,9 @@ export const stores = brands.flatMap(([brand, cate, branches]) =>
   }),
 );
 
-/** The online shops; the second has no logo of its own. */
+/** The online shops (the first is the product page's online shop); the second has no logo of its own. */
 export const onlineShops = [
-  { id: 201, xianname: 'Quorvane自营旗舰店', xianlogo: '/static/logo.png', count: 14 },
+  { id: SHOPS.online.id, xianname: SHOPS.online.xianname, xianlogo: '/static/logo.png', count: 14 },
   { id: 202, xianname: '好物优选网店', xianlogo: '', count: 10 },
   { id: 203, xianname: '数码潮品店', xianlogo: '/static/img/goods/cate-3.png', count: 7 },
 ].map(({ count, ...shop }, i) => ({ ...shop, categories: shopCategories(shop.id), goods: shopGoods(shop.id, 20 + i * 9, count) }));

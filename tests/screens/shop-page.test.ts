@@ -7,8 +7,8 @@ import { ShopEndpoints } from '@/api';
 import { PERMISSION_ASKS } from '@/common/permission';
 import { mAssetsPath } from '@/common/config';
 import { buildRoute } from '@/utils/route';
-import { referralPaths } from '@/utils/share-path';
-import type { ShopShare } from '@/components/shop-page/shop-page.vue';
+import { settings } from '@/common/settings';
+import type { FakeOutsideScript } from '../support/fake-bridges';
 
 const STORE = { route: 'pages/mendian/mendian_dp', profile: ShopEndpoints.shop_mendianxq, goods: ShopEndpoints.shop_mendian_goods };
 const ONLINE = { route: 'pages/shop/wang_dp', profile: ShopEndpoints.shop_xianxq, goods: ShopEndpoints.shop_xian_goods };
@@ -45,7 +45,19 @@ const fav = (app: Harness) => app.find('.shop-head__fav')?.dataset.fav ?? null;
 const favOn = (app: Harness) => app.find('.shop-head__fav--on') !== null;
 const logo = (app: Harness) => app.find<HTMLImageElement>('.shop-head__logo')?.getAttribute('src') ?? null;
 const vm = (app: Harness) => app.vm<{ shareText: string; sharelogo: string }>();
-const shareOf = (app: Harness) => app.vm<{ shareTarget(): ShopShare }>().shareTarget();
+const WEIXIN: FakeOutsideScript = { services: ['weixin'], cardServices: ['weixin'] };
+const SIGNED_IN = { storage: { userInfo: signedInUser({ id: 1001 }), token: 'token-1001' }, outside: WEIXIN };
+const tapShare = async (app: Harness) => {
+  app.runtime.tapTitleButton(0);
+  await app.settle();
+};
+const card = (title: string, imageUrl: string, path: string) => ({
+  service: 'weixin',
+  scene: 'WXSceneSession',
+  title,
+  imageUrl,
+  miniProgram: { id: settings.share.miniProgramId, path, type: 0, webUrl: settings.share.webUrl },
+});
 
 describe('store page: load', () => {
   it('asks the profile and the first goods page together, and shows the store', async () => {
@@ -226,10 +238,10 @@ describe('store page: phone call', () => {
 
 describe('store page: share', () => {
   it('signed out: the toast, then the sign-in page after 500 ms', async () => {
-    const app = await openShop(STORE);
-    app.runtime.tapTitleButton(0);
-    await app.settle();
+    const app = await openShop(STORE, { id: '101' }, undefined, { outside: WEIXIN });
+    await tapShare(app);
     expect(app.lastToast()).toBe('您还没有登录哦...');
+    expect(app.outside.cards).toEqual([]);
     await app.advance(499);
     expect(app.stack().at(-1)).toBe(STORE.route);
     await app.advance(1);
@@ -238,22 +250,24 @@ describe('store page: share', () => {
 
   it('signed out and gone from the page before 500 ms: stays where the member went', async () => {
     const app = await openShop(STORE);
-    app.runtime.tapTitleButton(0);
-    await app.settle();
+    await tapShare(app);
     await app.back();
     await app.advance(600);
     expect(app.stack()).toEqual(['pages/tabBar/index']);
   });
 
-  it('signed in: the store goes out with its title and logo, the member in the path, and no sign-in', async () => {
-    const app = await openShop(STORE, { id: '101' }, undefined, { storage: { userInfo: signedInUser({ id: 1001 }), token: 'token-1001' } });
-    app.runtime.tapTitleButton(0);
-    await app.advance(600);
+  it('signed in: a card of the store with its logo and the member in the path, recorded with nobody', async () => {
+    const app = await openShop(STORE, { id: '101' }, undefined, SIGNED_IN);
+    await tapShare(app);
+    expect(app.outside.cards).toEqual([card('店铺_鲜果优选(湖滨店)', '/logo-101.png', '/pages/mendian/mendian_dp?id=101&tjrid=1001')]);
+    expect(app.server.sent(ShopEndpoints.goods_share)).toHaveLength(0);
     expect(app.toasts()).toEqual([]);
-    expect(app.stack().at(-1)).toBe(STORE.route);
-    const target = shareOf(app);
-    expect([target.title, target.picture]).toEqual(['店铺_鲜果优选(湖滨店)', '/logo-101.png']);
-    expect(referralPaths(target.page, 1001, target.values).path).toBe('/pages/mendian/mendian_dp?id=101&tjrid=1001');
+  });
+
+  it('before the profile has come the card goes out without a title or picture of its own', async () => {
+    const app = await openShop(STORE, { id: '101' }, (s) => s.hold(STORE.profile), SIGNED_IN);
+    await tapShare(app);
+    expect(app.outside.cards).toEqual([card('', '', '/pages/mendian/mendian_dp?id=101&tjrid=1001')]);
   });
 });
 
@@ -270,16 +284,22 @@ describe('online shop page', () => {
     app.server.ok(FAV);
     await app.tap('.shop-head__fav');
     expect(app.server.sent(FAV).map((r) => r.fields)).toEqual([{ shop_id: 202, type: 2 }]);
-    const target = shareOf(app);
-    expect(referralPaths(target.page, 7, target.values).path).toBe('/pages/shop/wang_dp?id=202&tjrid=7');
+  });
+
+  it('shares its own card, with the online shop path', async () => {
+    const app = await openShop(ONLINE, { id: '202' }, undefined, SIGNED_IN);
+    await tapShare(app);
+    expect(app.outside.cards).toEqual([card('店铺_好物网店', '/logo-202.png', '/pages/shop/wang_dp?id=202&tjrid=1001')]);
   });
 
   it('shows the default shop picture without a logo, and shares no picture then', async () => {
-    const app = await openShop(ONLINE, { id: '202' }, (s) => s.hold(ONLINE.profile));
+    const app = await openShop(ONLINE, { id: '202' }, (s) => s.hold(ONLINE.profile), SIGNED_IN);
     expect(logo(app)).toBe(mAssetsPath.wangshopimg);
     app.server.heldFor(ONLINE.profile).ok(onlineProfile({ xianlogo: '' }));
     await app.settle();
     expect(logo(app)).toBe(mAssetsPath.wangshopimg);
     expect([vm(app).shareText, vm(app).sharelogo]).toEqual(['店铺_好物网店', '']);
+    await tapShare(app);
+    expect(app.outside.cards.map((c) => c.imageUrl)).toEqual(['']);
   });
 });

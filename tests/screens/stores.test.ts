@@ -157,10 +157,14 @@ describe('stores tab: filters and paging', () => {
 
   it('opens a store page from a card and a banner through the shared banner action', async () => {
     const app = await openStores();
+    const tab = app.vm<{ covered: boolean }>();
     await app.tap('[data-store-id="3"]');
     expect(app.stack()).toEqual([STORES, 'pages/mendian/mendian_dp']);
     expect(app.top().query).toEqual({ id: '3' });
+    // The banners stop turning while the tab is covered.
+    expect(tab.covered).toBe(true);
     await app.back();
+    expect(tab.covered).toBe(false);
     await app.tap('.stores-banner__slide');
     expect(app.stack()).toEqual([STORES, 'pages/shop/shangcheng_product']);
     expect(app.top().query).toEqual({ id: '7' });

@@ -4,10 +4,23 @@ import { buildRoute } from '@/utils/route';
 import type { Banner } from '@/utils/home-blocks';
 
 /**
- * What a tap on a banner does, the same on every page that shows banners: an announcement, a
- * goods, or (after the member agrees to leave) an outside WeChat mini-program.
+ * The banner carousel of a tab page, the same on every page that shows banners. Its swipe is
+ * `ref="banner"` and turns only while `covered` is false. A tap opens an announcement, a goods,
+ * or (after the member agrees to leave) an outside WeChat mini-program.
  */
-export const bannerAction = defineComponent({
+export const bannerCarousel = defineComponent({
+  data: () => ({
+    /** Another page or tab covers this one: the banners stop turning. */
+    covered: false,
+  }),
+  onShow() {
+    this.covered = false;
+    // The swipe measured its width while hidden (or before a resize): measure again once shown.
+    void this.$nextTick(() => (this.$refs.banner as { resize?: () => void } | undefined)?.resize?.());
+  },
+  onHide() {
+    this.covered = true;
+  },
   methods: {
     goads(type: string, banner: Banner) {
       if (type === '1' || type === '2') {

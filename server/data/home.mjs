@@ -8,6 +8,13 @@ export const banners = [
   { id: 3, type: 3, mbid: 'wx0a1b2c3d4e5f6a7b', logo: '/static/img/index/banner-3.png' },
 ];
 
+/** The stores tab's banners: one of each type, on the same pictures. */
+export const storeBanners = [
+  { id: 11, type: 2, mbid: 5, logo: '/static/img/index/banner-2.png' },
+  { id: 12, type: 1, mbid: 2, logo: '/static/img/index/banner-1.png' },
+  { id: 13, type: 3, mbid: 'wx0a1b2c3d4e5f6a7b', logo: '/static/img/index/banner-3.png' },
+];
+
 /** The short form of the top categories, with their round icons. */
 export const homeShortcuts = categoryTree.map((c) => ({ id: c.id, title: c.name, logo: `/static/img/goods/cate-${c.id % 6}.png` }));
 

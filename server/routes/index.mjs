@@ -10,5 +10,6 @@ import * as memberCentre from './member-centre.mjs';
 import * as wallet from './wallet.mjs';
 import * as walletMember from './wallet-member.mjs';
 import * as equity from './equity.mjs';
+import * as stores from './stores.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores];

@@ -24,7 +24,7 @@ function sorted(list, fields) {
   return out;
 }
 
-function pageOf(list, fields, size) {
+export function pageOf(list, fields, size) {
   const page = whole(fields.page, 1);
   return sorted(list, fields).slice((page - 1) * size, page * size).map(goodsCard);
 }

@@ -9,6 +9,7 @@ import { browserWechat, type WechatBridge } from './wechat';
 import { browserMedia, type CaptureClip, type MediaBridge } from './media';
 import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
+import { browserLocation, type LocationBridge } from './location';
 import { createFeedback, defaultPlatformTexts, setDialogOwner, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
@@ -31,6 +32,7 @@ export interface Bridges {
   media: MediaBridge;
   clipboard: ClipboardBridge;
   phone: PhoneBridge;
+  location: LocationBridge;
   history: HistoryMirror;
 }
 
@@ -66,6 +68,7 @@ function browserBridges(): Bridges {
     media: browserMedia(),
     clipboard: browserClipboard(),
     phone: browserPhone(),
+    location: browserLocation(() => current().feedback),
     history: browserHistory(),
   };
 }
@@ -208,6 +211,9 @@ export const platform = {
   },
   get phone() {
     return current().phone;
+  },
+  get location() {
+    return current().location;
   },
   get runtime() {
     return rt();

@@ -8,6 +8,7 @@ import type { ClipboardBridge } from '@/platform/clipboard';
 import { dialable, type PhoneBridge } from '@/platform/phone';
 import type { PictureScan, ScanBridge, ScanOptions, ScanResult } from '@/platform/scan';
 import type { WechatBridge, WechatPhoneAnswer } from '@/platform/wechat';
+import type { ChosenPlace, CoordinateSystem, LocationBridge, Position, PositionFailure, PositionResult } from '@/platform/location';
 
 export const PHONE: SystemInfo = {
   model: 'Test Phone 12',
@@ -281,6 +282,57 @@ export function fakePhone() {
       if (!digits) return false;
       bridge.calls.push(digits);
       return true;
+    },
+  };
+  return bridge;
+}
+
+/**
+ * The phone's position as a test scripts it: a position, a failure, or "hold" (answered later
+ * through `answerPosition`). The chooser answers a place, null (cancelled) or "hold" (answered
+ * through `answerPlace`). Each ask is recorded with its coordinate system.
+ */
+export type FakePosition = Position | PositionFailure | 'hold';
+export interface FakeLocationScript {
+  position?: FakePosition;
+  place?: ChosenPlace | null | 'hold';
+}
+
+export function fakeLocation(script: FakeLocationScript = {}) {
+  const waitingPositions: ((result: PositionResult) => void)[] = [];
+  const waitingPlaces: ((place: ChosenPlace | null) => void)[] = [];
+  const bridge: LocationBridge & {
+    script: FakeLocationScript;
+    asked: CoordinateSystem[];
+    chooserOpened: number;
+    /** Answers the oldest held position ask. */
+    answerPosition(answer: Position | PositionFailure): void;
+    answerPlace(place: ChosenPlace | null): void;
+  } = {
+    script: { position: 'unavailable', place: null, ...script },
+    asked: [],
+    chooserOpened: 0,
+    getPosition(system) {
+      bridge.asked.push(system);
+      const p = bridge.script.position ?? 'unavailable';
+      if (p === 'hold') return new Promise((resolve) => waitingPositions.push(resolve));
+      return Promise.resolve(typeof p === 'string' ? { ok: false, reason: p } : { ok: true, ...p });
+    },
+    choosePlace() {
+      bridge.chooserOpened++;
+      const place = bridge.script.place;
+      if (place === 'hold') return new Promise((resolve) => waitingPlaces.push(resolve));
+      return Promise.resolve(place ?? null);
+    },
+    answerPosition(answer) {
+      const resolve = waitingPositions.shift();
+      if (!resolve) throw new Error('no position ask is held');
+      resolve(typeof answer === 'string' ? { ok: false, reason: answer } : ({ ok: true, ...answer } as PositionResult));
+    },
+    answerPlace(place) {
+      const resolve = waitingPlaces.shift();
+      if (!resolve) throw new Error('no chooser is held');
+      resolve(place);
     },
   };
   return bridge;

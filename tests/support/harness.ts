@@ -14,6 +14,7 @@ import { fakePermissions, fakeStorage, fakeSystem } from './fake-bridges';
 import { fakeOutside, type FakeOutsideScript } from './fake-bridges';
 import { fakeScan, fakeWechat, type FakeScanScript, type FakeWechatScript } from './fake-bridges';
 import { fakeClipboard, fakeMedia, fakePhone, type FakeMediaScript } from './fake-bridges';
+import { fakeLocation, type FakeLocationScript } from './fake-bridges';
 
 // The real runtime and app around fake bridges: a test opens the app at a route, acts like a
 // user and reads what was sent, shown, stored and navigated.
@@ -40,6 +41,8 @@ export interface HarnessOptions {
   wechat?: FakeWechatScript;
   /** The picture chooser, downloads and saves (nothing chosen by default); `app.media.script` changes them later. */
   media?: FakeMediaScript;
+  /** The phone's position and the place chooser (no position, nothing chosen by default); `app.location.script` changes them later. */
+  location?: FakeLocationScript;
   /** Every clipboard write fails. */
   clipboardRefuses?: boolean;
   /** Fake timers (on by default); the test moves time with `advance`. */
@@ -73,6 +76,8 @@ export async function openApp(options: HarnessOptions = {}) {
   const clipboard = fakeClipboard(options.clipboardRefuses);
   const phone = fakePhone();
   installBridges({ media, clipboard, phone });
+  const location = fakeLocation(options.location);
+  installBridges({ location });
 
   const pages = { ...pageLoaders };
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
@@ -127,6 +132,7 @@ export async function openApp(options: HarnessOptions = {}) {
     media,
     clipboard,
     phone,
+    location,
     history,
     feedback,
     runtime,

@@ -160,17 +160,24 @@ function settled(op: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-function animateScroll(el: HTMLElement, to: number, duration: number) {
-  if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
+// `done` runs a frame after the last step, once the scroll event of that step has been handled.
+function animateScroll(el: HTMLElement, to: number, duration: number, done: () => void) {
+  if (typeof requestAnimationFrame !== 'function') {
     el.scrollTop = to;
+    done();
+    return;
+  }
+  if (duration <= 0) {
+    el.scrollTop = to;
+    requestAnimationFrame(() => done());
     return;
   }
   const from = el.scrollTop;
   const t0 = performance.now();
   const step = (t: number) => {
-    const k = Math.min(1, (t - t0) / duration);
+    const k = Math.min(1, Math.max(0, (t - t0) / duration));
     el.scrollTop = from + (to - from) * k;
-    if (k < 1) requestAnimationFrame(step);
+    requestAnimationFrame(k < 1 ? step : () => done());
   };
   requestAnimationFrame(step);
 }
@@ -226,7 +233,8 @@ export const platform = {
    */
   setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
   startPullDownRefresh: () => rt().startPullDownRefresh(),
-  stopPullDownRefresh: () => runtime?.stopPullDownRefresh(),
+  /** Ends the pull-down of the page `instance` belongs to; the top page's without one. */
+  stopPullDownRefresh: (instance?: ComponentPublicInstance | null) => runtime?.stopPullDownRefresh(instance),
   /** What the top page shows, clipped, as a local JPEG file; null when it cannot be drawn. */
   async captureScreen(clip: CaptureClip): Promise<string | null> {
     const top = runtime?.top();
@@ -237,7 +245,10 @@ export const platform = {
   pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }) {
     const top = runtime?.top();
     const el = top && pageBodies.get(top);
-    if (el) animateScroll(el, Math.max(0, Number(scrollTop) || 0), duration);
+    if (!top || !el) return;
+    const scrolling = runtime as Runtime;
+    scrolling.holdReachBottom(top, true);
+    animateScroll(el, Math.max(0, Number(scrollTop) || 0), duration, () => scrolling.holdReachBottom(top, false));
   },
 };
 

@@ -200,6 +200,19 @@ describe('referrer QR scan from the sign-in screen', () => {
     expect(app.stack()).toEqual([HOME, LOGIN, 'pages/ucenter/register']);
   });
 
+  it('starts no second scan before the first one\'s wait is over', async () => {
+    settings.baseUrl = `https://${HOST}`;
+    const app = await openLogin({ scan: { code: { result: 'hello' } } });
+    await app.tap('立即注册');
+    await app.advance(200);
+    await app.tap('立即注册');
+    expect(app.scan.scanCodeCalls).toHaveLength(1);
+    await app.advance(300);
+    expect(app.toasts()).toEqual(['请重新识别正确的<Quorvane>二维码！']);
+    await app.tap('立即注册');
+    expect(app.scan.scanCodeCalls).toHaveLength(2);
+  });
+
   it('opens nothing when the member has left the page within the wait', async () => {
     settings.baseUrl = `https://${HOST}`;
     const app = await openLogin({ scan: { code: { result: `${HOST}$1&tjrcode=A` } } });
@@ -211,7 +224,7 @@ describe('referrer QR scan from the sign-in screen', () => {
   });
 
   it('asks for a proper code when the text does not hold the server host, "$", "&" and "tjrcode=" or not', async () => {
-    for (const text of ['https://other.example/reg$1000&tjrcode=QV8', 'hello']) {
+    for (const text of ['https://other.example/reg$1000&tjrcode=QV8', 'hello', '']) {
       const app = await scanned(text);
       expect(app.lastToast()).toBe('请重新识别正确的<Quorvane>二维码！');
       expect(app.stack()).toEqual([HOME, LOGIN]);

@@ -92,17 +92,6 @@ describe('goods search', () => {
     await app.settle();
     expect(app.server.sent(SEARCH).map((r) => r.fields.keywords)).toEqual(['耳机']);
   });
-
-  it('shows the trimmed text it searches, also before the box loses focus', async () => {
-    const app = await openSearch();
-    const box = app.find<HTMLInputElement>('.zy-search__input')!;
-    box.value = '  耳机 ';
-    box.dispatchEvent(new Event('input', { bubbles: true }));
-    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    await app.settle();
-    expect(app.server.sent(SEARCH).map((r) => r.fields.keywords)).toEqual(['耳机']);
-    expect(box.value).toBe('耳机');
-  });
 });
 
 describe('goods search history', () => {

@@ -202,8 +202,8 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const full = typeof config.pageSize === 'function' ? config.pageSize(vm) : config.pageSize;
         this.loadingType = log.length === full ? 'more' : 'nomore';
         const entries = (config.entry ? log.map(config.entry) : log) as E[];
-        const list = this.logList as E[];
-        for (const entry of entries) list.push(freezeEntry(entry) as E);
+        // One push for the page: the list's watchers run once, not once per entry.
+        (this.logList as E[]).push(...(entries.map(freezeEntry) as E[]));
         if (config.cursor) {
           if (data.list_id !== undefined) this.list_id = data.list_id as string | number;
           if (data.search_id !== undefined) this.search_id = data.search_id as string | number;

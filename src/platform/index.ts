@@ -42,6 +42,8 @@ export interface TextSource extends PlatformTexts {
 let texts: () => TextSource = () => ({ ...defaultPlatformTexts, titleKey: (key) => key });
 let bridges: Bridges | null = null;
 let runtime: Runtime | null = null;
+/** Settles once the first page has been drawn (at once when no app has started). */
+let firstDrawn: Promise<void> = Promise.resolve();
 
 /** Picked files live as object URLs; the upload reads them back. */
 async function readLocalFile(filePath: string): Promise<Blob | null> {
@@ -130,6 +132,8 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     render: () => h(RuntimeRoot, { feedback: current().feedback.state }),
   });
   installRuntime(app, launched);
+  let drawn: () => void = () => undefined;
+  firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
@@ -142,6 +146,9 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     requestAnimationFrame(() => document.getElementById('launch')?.remove());
     return ok;
   });
+  // Two frames on: the first page is on the screen, whatever the start came to.
+  const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+  void started.then(afterFrames, afterFrames);
   return { app, vm, runtime: launched, started };
 }
 
@@ -232,6 +239,10 @@ export const platform = {
    * instance, the page on top.
    */
   setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
+  /** Runs work that can wait once the first page has been drawn, so it does not hold that page up. */
+  afterFirstPage(work: () => void) {
+    void firstDrawn.then(work);
+  },
   startPullDownRefresh: () => rt().startPullDownRefresh(),
   /** Ends the pull-down of the page `instance` belongs to; the top page's without one. */
   stopPullDownRefresh: (instance?: ComponentPublicInstance | null) => runtime?.stopPullDownRefresh(instance),

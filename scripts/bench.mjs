@@ -40,7 +40,8 @@ export const median = (values) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
 };
 
-const sections = readdirSync(join(root, 'scripts', 'bench')).filter((f) => f.endsWith('.mjs')).sort();
+// Numbered files are sections; the others are their helpers.
+const sections = readdirSync(join(root, 'scripts', 'bench')).filter((f) => /^\d+-.*\.mjs$/.test(f)).sort();
 for (const file of sections) {
   const section = (await import(pathToFileURL(join(root, 'scripts', 'bench', file)).href)).default;
   try {

@@ -25,13 +25,13 @@ export default [
       // Every chunk named after a search page is refused.
       const blocked = (url) => /\/assets\/search[-.][^/]*\.js$/.test(url.pathname);
       await page.route(blocked, (route) => route.abort('failed'));
-      await page.click(`${home} [data-rf="search-bar"] [role="search"]`);
+      await page.click(`${home} [data-rf="search-bar"] .rf-search-bar__field`);
       await toastSays(page, TIMEOUT_TEXT);
       await waitForRoute(page, HOME);
       assert((await livePages(page)).join() === HOME, `pages after the failure: ${await livePages(page)}`);
       assert(page.url().endsWith('/') || !page.url().includes(SEARCH), `the address shows ${page.url()}`);
       await page.unroute(blocked);
-      await page.click(`${home} [data-rf="search-bar"] [role="search"]`);
+      await page.click(`${home} [data-rf="search-bar"] .rf-search-bar__field`);
       await waitForRoute(page, SEARCH);
       assert((await livePages(page)).join() === `${HOME},${SEARCH}`, `pages: ${await livePages(page)}`);
     },

@@ -43,6 +43,14 @@ const corpus = [
   ['data html link', `<a href="data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+">x</a>`],
   ['data svg link', `<a href="data:image/svg+xml,<svg onload=${PWN}>">x</a>`],
   ['vbscript link', `<a href="vbscript:msgbox(1)">x</a>`],
+  ['plain http link', `<a href="http://example.invalid/">x</a>`],
+  ['ftp link', `<a href="ftp://example.invalid/f">x</a>`],
+  ['sms link', `<a href="sms:10086?body=hi">x</a>`],
+  ['mailto link', `<a href="mailto:a@example.invalid">x</a>`],
+  ['tel link', `<a href="tel:10086">x</a>`],
+  ['relative link that would move the app', `<a href="#/pages/ucenter/login">x</a>`],
+  ['scheme-relative link', `<a href="//example.invalid/">x</a>`],
+  ['area http link', `<map name="h"><area shape="rect" coords="0,0,50,50" href="http://example.invalid/"></map>`],
   ['area javascript link', `<map name="m"><area shape="rect" coords="0,0,50,50" href="javascript:${PWN}"></map><img src="x" usemap="#m">`],
   // embedded documents and forms
   ['iframe javascript', `<iframe src="javascript:parent.__pwned=1"></iframe>`],
@@ -67,6 +75,13 @@ const corpus = [
   ['style attribute url', `<div style="background-image:url(javascript:${PWN})">x</div>`],
   ['style expression', `<img src="x" style="x:expression(${PWN})">`],
   ['style closing inside attribute', `<style><img src="</style><img src=x onerror=${PWN}>">`],
+  // styles that would lay an article over the app
+  ['fixed overlay', `<div style="position:fixed;inset:0;background:#fff">covers the app</div>`],
+  ['sticky bar', `<div style="position:sticky;top:0">sticks</div>`],
+  ['webkit sticky', `<div style="position:-webkit-sticky;top:0">sticks</div>`],
+  ['fixed through a variable', `<div style="--p:fixed;position:var(--p);top:0">covers</div>`],
+  ['escaped property names', `<div style="posit\\ion:fixed;z\\-index:99">covers</div>`],
+  ['important z-index', `<div style="position:relative;z-index:2147483647 !important">above</div>`],
   // mutation-XSS classics
   ['math mglyph style', `<math><mtext><table><mglyph><style><img src=x onerror="${PWN}">`],
   ['svg p style', `<svg></p><style><a id="</style><img src=1 onerror=${PWN}>">`],
@@ -186,7 +201,12 @@ function renderAndPoke(page, markups) {
           else if (name === 'srcdoc') found.push(`srcdoc ${where}`);
           else if (value.startsWith('javascript:') || value.startsWith('vbscript:')) found.push(`script link ${where}`);
           else if (/(^|:)(href|action|formaction)$/.test(name) && value.startsWith('data:')) found.push(`data link ${where}`);
+          else if (name === 'href' && !value.startsWith('https://')) found.push(`link that is not https ${where}`);
         }
+        // An article stays in its box: nothing fixed or sticky, nothing stacked above the app.
+        const computed = getComputedStyle(el);
+        if (computed.position === 'fixed' || computed.position === 'sticky') found.push(`${computed.position} <${el.localName}>`);
+        if (el instanceof HTMLElement && el.style.zIndex !== '') found.push(`z-index ${el.style.zIndex} on <${el.localName}>`);
       }
       return found;
     });
@@ -274,7 +294,9 @@ async function safeBodiesKeepTheirContent({ page }) {
   if (!result.imgSrc?.startsWith('data:image/gif')) problems.push('inline picture lost its source');
   if (!result.hasTable) problems.push('table lost');
   if (result.links.length !== 2) problems.push(`expected 2 links, found ${result.links.length}`);
-  for (const link of result.links) {
+  // Only an https link keeps its address; the mail link stays as text.
+  if (result.links[1]?.href !== null) problems.push(`the mail link kept ${result.links[1]?.href}`);
+  for (const link of result.links.filter((l) => l.href !== null)) {
     if (link.target !== '_blank' || link.rel !== 'noopener noreferrer') {
       problems.push(`link ${link.href} has target=${link.target} rel=${link.rel}`);
     }

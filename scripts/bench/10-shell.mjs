@@ -1,42 +1,48 @@
-// The shell: first render of the home tab, and page pushes and backs.
+import { timeToFrame } from './frame.mjs';
+
+// The shell: the home tab's first contentful paint, and page pushes and backs timed inside the
+// page, from the tap (or the back) to the end of the first frame that shows the page.
 
 const HOME = '.qv-page[data-active="true"][data-route="pages/tabBar/index"]';
+const PRODUCT = '.qv-page[data-active="true"][data-route="pages/shop/shangcheng_product"]';
+const LOADS = 5;
+const PUSHES = 30;
 
 export default {
   name: 'shell',
   async run({ newPage, baseUrl, median }) {
     const lines = [];
-    const { page, context } = await newPage();
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('.qv-page[data-route="pages/tabBar/index"] .qv-page-body > *:not(.qv-pull)')) {
-          window.__qvFirstRender = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(baseUrl);
-    await page.waitForSelector(HOME);
-    await page.waitForFunction(() => typeof window.__qvFirstRender === 'number');
-    lines.push(`home tab first render: ${(await page.evaluate(() => window.__qvFirstRender)).toFixed(0)} ms after navigation (CPU 4x slower)`);
+    const paints = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, context } = await newPage();
+      await page.goto(baseUrl);
+      await page.waitForSelector(`${HOME} [data-goods-id]`);
+      paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+      await context.close();
+    }
+    lines.push(`home tab first contentful paint: median ${median(paints).toFixed(0)} ms after navigation over ${paints.length} loads (CPU 4x slower; aim 400 ms)`);
 
+    const { page, context } = await newPage();
+    await page.goto(baseUrl);
+    await page.waitForSelector(`${HOME} [data-goods-id]`);
     // A push is a tap on a goods card of the home tab; back is the browser's back button.
-    const card = page.locator(`${HOME} [data-goods-id]`).first();
-    if (!(await card.count())) {
-      lines.push('page push and back: no goods card on the home tab to tap');
-    } else {
-      const times = [];
-      for (let i = 0; i < 50; i++) {
-        const t0 = await page.evaluate(() => performance.now());
-        await card.click();
-        await page.waitForSelector('.qv-page[data-active="true"][data-route="pages/shop/shangcheng_product"]');
-        await page.goBack();
-        await page.waitForSelector(HOME);
-        times.push((await page.evaluate(() => performance.now())) - t0);
-      }
-      lines.push(`page push and back: median ${median(times).toFixed(1)} ms over ${times.length} (CPU 4x slower)`);
+    const pushes = [];
+    const backs = [];
+    // The first push also loads the product page's code; it is reported apart.
+    let first = NaN;
+    for (let i = 0; i <= PUSHES; i++) {
+      const push = await page.evaluate(timeToFrame, { name: `push${i}`, selector: PRODUCT, act: { type: 'click', target: `${HOME} [data-goods-id]` } });
+      if (i === 0) first = push;
+      else pushes.push(push);
+      // The product page's own requests settle before the back, so the back is timed alone.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(100);
+      backs.push(await page.evaluate(timeToFrame, { name: `back${i}`, selector: HOME, act: { type: 'back' } }));
+      await page.waitForTimeout(100);
     }
     await context.close();
+    lines.push(`page push, tap to first frame of the page: median ${median(pushes).toFixed(1)} ms over ${pushes.length}, first push with its code ${first.toFixed(1)} ms (CPU 4x slower; aim 50 ms)`);
+    lines.push(`page back, back to first frame of the page below: median ${median(backs).toFixed(1)} ms over ${backs.length} (CPU 4x slower)`);
     return lines;
   },
 };

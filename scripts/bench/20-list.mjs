@@ -1,4 +1,7 @@
-// A long goods list: pages of 10 appended up to 1,000 entries, with the JS heap at the end.
+import { costBetween } from './frame.mjs';
+
+// A long goods list: pages of 10 appended up to 1,000 entries, with the JS heap at the end. Each
+// append is split, from the CDP metrics, into script and style-and-layout.
 
 const LIST = 'pages/category/list';
 const ENDPOINT = '/api/v1/shop/shop_cateapp_allgoods';
@@ -18,8 +21,12 @@ export default {
     await page.goto(`${baseUrl}#/${LIST}?cat_id=1&cat_title=bench`);
     const rows = `.qv-page[data-active="true"][data-route="${LIST}"] [data-goods-id]`;
     await page.waitForSelector(rows);
+    await cdp.send('Performance.enable');
     const times = [];
+    const script = [];
+    const styleAndLayout = [];
     for (let n = 10; n < PAGES * 10; n += 10) {
+      const m0 = (await cdp.send('Performance.getMetrics')).metrics;
       const ms = await page.evaluate(
         ({ selector, expected }) =>
           new Promise((resolve, reject) => {
@@ -39,13 +46,16 @@ export default {
           }),
         { selector: rows, expected: n + 10 },
       );
+      const cost = costBetween(m0, (await cdp.send('Performance.getMetrics')).metrics);
       times.push(ms);
+      script.push(cost.script);
+      styleAndLayout.push(cost.styleAndLayout);
     }
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await context.close();
     return [
-      `list append (10 entries onto up to 1,000): median ${median(times).toFixed(1)} ms per page over ${times.length} pages (CPU 4x slower)`,
+      `list append (10 entries onto up to 1,000): script median ${median(script).toFixed(1)} ms, style and layout ${median(styleAndLayout).toFixed(1)} ms, reach-bottom to frame ${median(times).toFixed(1)} ms (with the request) per page over ${times.length} pages (CPU 4x slower; aim 16 ms script+style+layout)`,
       `JS heap with 1,000 entries: ${(heap.usedSize / 1048576).toFixed(1)} MB`,
     ];
   },

@@ -1,3 +1,5 @@
+import { costBetween } from './frame.mjs';
+
 // The home tab: how soon the first goods card shows, and what each further page of the
 // recommended goods costs when the page reaches the bottom (CPU slowed 4x).
 
@@ -23,8 +25,6 @@ function appendNextPage(sel) {
   body.scrollTop = body.scrollHeight;
   return added.then((t1) => new Promise((resolve) => requestAnimationFrame(() => resolve({ wall: t1 - t0, added: list.children.length - before }))));
 }
-
-const seconds = (metrics, name) => metrics.find((m) => m.name === name)?.value ?? 0;
 
 export default {
   name: 'home tab',
@@ -55,17 +55,16 @@ export default {
         const result = await page.evaluate(appendNextPage, HOME);
         const m1 = (await cdp.send('Performance.getMetrics')).metrics;
         if (!result.added) break;
-        script.push((seconds(m1, 'ScriptDuration') - seconds(m0, 'ScriptDuration')) * 1000);
-        styleAndLayout.push(
-          (seconds(m1, 'RecalcStyleDuration') + seconds(m1, 'LayoutDuration') - seconds(m0, 'RecalcStyleDuration') - seconds(m0, 'LayoutDuration')) * 1000,
-        );
+        const cost = costBetween(m0, m1);
+        script.push(cost.script);
+        styleAndLayout.push(cost.styleAndLayout);
         wall.push(result.wall);
       }
       await context.close();
     }
     return [
       `home tab first goods card: median ${median(firstCard).toFixed(0)} ms after navigation over ${firstCard.length} loads (CPU 4x slower)`,
-      `home tab further page: script median ${median(script).toFixed(1)} ms, style and layout ${median(styleAndLayout).toFixed(1)} ms, reach-bottom to cards ${median(wall).toFixed(1)} ms (with the request) over ${script.length} pages (CPU 4x slower)`,
+      `home tab further page: script median ${median(script).toFixed(1)} ms, style and layout ${median(styleAndLayout).toFixed(1)} ms, reach-bottom to cards ${median(wall).toFixed(1)} ms (with the request) over ${script.length} pages (CPU 4x slower; aim 16 ms script+style+layout)`,
     ];
   },
 };

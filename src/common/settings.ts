@@ -31,6 +31,8 @@ export const settings = {
   pinduoduoScheme: text(env.VITE_PINDUODUO_SCHEME),
   /** The one member who sees the account-closure row; unset shows it to nobody. */
   closureMemberId: text(env.VITE_CLOSURE_MEMBER_ID),
+  /** URL schemes besides `https` that links in server articles may keep, as a setting names them ("" = https only). */
+  urlSchemes: text(env.VITE_URL_SCHEMES),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

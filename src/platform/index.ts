@@ -44,6 +44,8 @@ export interface TextSource extends PlatformTexts {
 let texts: () => TextSource = () => ({ ...defaultPlatformTexts, titleKey: (key) => key });
 let bridges: Bridges | null = null;
 let runtime: Runtime | null = null;
+/** Settles once the first page has been drawn (at once when no app has started). */
+let firstDrawn: Promise<void> = Promise.resolve();
 
 /** Picked files live as object URLs; the upload reads them back. */
 async function readLocalFile(filePath: string): Promise<Blob | null> {
@@ -133,6 +135,8 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     render: () => h(RuntimeRoot, { feedback: current().feedback.state }),
   });
   installRuntime(app, launched);
+  let drawn: () => void = () => undefined;
+  firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
@@ -145,6 +149,9 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     requestAnimationFrame(() => document.getElementById('launch')?.remove());
     return ok;
   });
+  // Two frames on: the first page is on the screen, whatever the start came to.
+  const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+  void started.then(afterFrames, afterFrames);
   return { app, vm, runtime: launched, started };
 }
 
@@ -163,17 +170,24 @@ function settled(op: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-function animateScroll(el: HTMLElement, to: number, duration: number) {
-  if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
+// `done` runs a frame after the last step, once the scroll event of that step has been handled.
+function animateScroll(el: HTMLElement, to: number, duration: number, done: () => void) {
+  if (typeof requestAnimationFrame !== 'function') {
     el.scrollTop = to;
+    done();
+    return;
+  }
+  if (duration <= 0) {
+    el.scrollTop = to;
+    requestAnimationFrame(() => done());
     return;
   }
   const from = el.scrollTop;
   const t0 = performance.now();
   const step = (t: number) => {
-    const k = Math.min(1, (t - t0) / duration);
+    const k = Math.min(1, Math.max(0, (t - t0) / duration));
     el.scrollTop = from + (to - from) * k;
-    if (k < 1) requestAnimationFrame(step);
+    requestAnimationFrame(k < 1 ? step : () => done());
   };
   requestAnimationFrame(step);
 }
@@ -231,8 +245,13 @@ export const platform = {
    * instance, the page on top.
    */
   setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
+  /** Runs work that can wait once the first page has been drawn, so it does not hold that page up. */
+  afterFirstPage(work: () => void) {
+    void firstDrawn.then(work);
+  },
   startPullDownRefresh: () => rt().startPullDownRefresh(),
-  stopPullDownRefresh: () => runtime?.stopPullDownRefresh(),
+  /** Ends the pull-down of the page `instance` belongs to; the top page's without one. */
+  stopPullDownRefresh: (instance?: ComponentPublicInstance | null) => runtime?.stopPullDownRefresh(instance),
   /** What the top page shows, clipped, as a local JPEG file; null when it cannot be drawn. */
   async captureScreen(clip: CaptureClip): Promise<string | null> {
     const top = runtime?.top();
@@ -243,7 +262,10 @@ export const platform = {
   pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }) {
     const top = runtime?.top();
     const el = top && pageBodies.get(top);
-    if (el) animateScroll(el, Math.max(0, Number(scrollTop) || 0), duration);
+    if (!top || !el) return;
+    const scrolling = runtime as Runtime;
+    scrolling.holdReachBottom(top, true);
+    animateScroll(el, Math.max(0, Number(scrollTop) || 0), duration, () => scrolling.holdReachBottom(top, false));
   },
 };
 

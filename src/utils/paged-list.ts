@@ -43,6 +43,8 @@ export interface PagedListConfig<E = unknown> {
 interface RunState {
   run: number;
   busy: boolean;
+  /** Page 1 of this run has come; until then a reach-bottom asks page 1 again. */
+  first: boolean;
   /** A pull-down gesture is open and waits for the list's answer. */
   gesture: boolean;
 }
@@ -51,7 +53,7 @@ const runs = new WeakMap<object, RunState>();
 const runOf = (vm: object): RunState => {
   let state = runs.get(vm);
   if (!state) {
-    state = { run: 0, busy: false, gesture: false };
+    state = { run: 0, busy: false, first: false, gesture: false };
     runs.set(vm, state);
   }
   return state;
@@ -96,7 +98,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
     },
     onPullDownRefresh() {
       if (config.search && !this.keywords) {
-        platform.stopPullDownRefresh();
+        platform.stopPullDownRefresh(this);
         return;
       }
       this.listRefresh();
@@ -121,20 +123,38 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         this.listReset('list', '搜索中...');
         void this.listFetch(false);
       },
-      /** Reaching the bottom: the next page, when there may be one and none is on its way. */
+      /**
+       * Reaching the bottom: the next page, when there may be one and none is on its way. Until
+       * page 1 of the run has come (it failed, was refused or held no list) it is page 1 again.
+       */
       listNext() {
         const state = runOf(this);
         if (this.loadingType === 'nomore' || state.busy) return;
         if (config.search && !this.keywords) return;
         if (variant === 'marksAndWaits' && this.loadingType === 'loading') return;
         if (variant !== 'plain') this.loadingType = 'loading';
-        this.page += 1;
+        if (state.first) this.page += 1;
         this.infoname = config.search ? '加载中...' : textOf(config.loadingText, this as unknown as Vm);
         void this.listFetch(false, true);
       },
+      /**
+       * Puts a new entry in place of the one at `index`, frozen like the others, so the screen
+       * shows it (an entry the screen edits, such as a pick or a quantity). False when there is
+       * no entry at `index`.
+       */
+      listReplace(index: number, entry: E): boolean {
+        const list = this.logList as E[];
+        if (!Number.isInteger(index) || index < 0 || index >= list.length) return false;
+        // The same object again would not count as a change.
+        const next = entry === list[index] && isRecord(entry) ? { ...entry } : entry;
+        list[index] = freezeEntry(next) as E;
+        return true;
+      },
       listReset(clearCursor: 'all' | 'list' | 'none', loadingText?: string) {
-        runOf(this).run++;
-        runOf(this).busy = false;
+        const state = runOf(this);
+        state.run++;
+        state.busy = false;
+        state.first = false;
         this.page = 1;
         this.logList = [];
         this.infoname = loadingText ?? textOf(config.loadingText, this as unknown as Vm);
@@ -160,7 +180,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const endGesture = () => {
           if (!state.gesture) return;
           state.gesture = false;
-          platform.stopPullDownRefresh();
+          platform.stopPullDownRefresh(this);
         };
         // A failed call settles like an answer without a list.
         const res: ResponseEnvelope<unknown> | null = await this.$http.post(endpoint, fields).catch(() => null);
@@ -170,28 +190,25 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         endGesture();
         const data = res && isRecord(res.data) ? res.data : {};
         const log = data[answerField];
-        if (!res || !Array.isArray(log)) {
+        const refused = !!res && res.code !== 0;
+        if (Array.isArray(log) && log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
+        if (!res || refused || !Array.isArray(log)) {
           if (next) this.listStepBack();
-          // A refusal says why even when it carries no list.
-          if (res && res.code !== 0) this.$mHelper.toast(res.msg);
+          // A refusal tells its message, with or without a list; a failed call has told its own.
+          if (refused) this.$mHelper.toast(res.msg);
           return;
         }
-        if (log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
-        if (res.code === 0) {
-          const full = typeof config.pageSize === 'function' ? config.pageSize(vm) : config.pageSize;
-          this.loadingType = log.length === full ? 'more' : 'nomore';
-          const entries = (config.entry ? log.map(config.entry) : log) as E[];
-          const list = this.logList as E[];
-          for (const entry of entries) list.push(freezeEntry(entry) as E);
-          if (config.cursor) {
-            if (data.list_id !== undefined) this.list_id = data.list_id as string | number;
-            if (data.search_id !== undefined) this.search_id = data.search_id as string | number;
-          }
-          config.extra?.(vm, data);
-        } else {
-          if (next) this.listStepBack();
-          this.$mHelper.toast(res.msg);
+        if (this.page === 1) state.first = true;
+        const full = typeof config.pageSize === 'function' ? config.pageSize(vm) : config.pageSize;
+        this.loadingType = log.length === full ? 'more' : 'nomore';
+        const entries = (config.entry ? log.map(config.entry) : log) as E[];
+        // One push for the page: the list's watchers run once, not once per entry.
+        (this.logList as E[]).push(...(entries.map(freezeEntry) as E[]));
+        if (config.cursor) {
+          if (data.list_id !== undefined) this.list_id = data.list_id as string | number;
+          if (data.search_id !== undefined) this.search_id = data.search_id as string | number;
         }
+        config.extra?.(vm, data);
       },
     },
   });

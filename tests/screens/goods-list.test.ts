@@ -28,6 +28,12 @@ async function open(route: string, query: Record<string, string> = {}, script?: 
   return app;
 }
 
+/** The 300 ms scroll to the top runs on animation frames, in real time. */
+async function scrolledToTop() {
+  const until = performance.now() + 400;
+  while (performance.now() < until) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
 const title = (app: Harness) => app.runtime.titleOf(app.top());
 const cardIds = (app: Harness) => app.findAll('[data-goods-id]').map((c) => Number(c.dataset.goodsId));
 const view = (app: Harness) => ({
@@ -88,6 +94,18 @@ describe('category goods list', () => {
     await app.settle();
     expect(cardIds(app)[0]).toBe(31);
     expect(app.server.sent(CATEGORY).map((r) => r.fields.page)).toEqual([1, 2, 1]);
+  });
+
+  it('asks page 1 only when a sort at the end of the list scrolls back to the top', async () => {
+    const app = await open(CATEGORY_LIST, { cat_id: '1' }, (s) => s.ok(CATEGORY, { log: goods(10) }));
+    await app.reachBottom();
+    await tapSort(app, 1);
+    // The jump to the top passes the end of the new first page: not the member's reaching it.
+    await app.reachBottom();
+    expect(app.server.sent(CATEGORY).map((r) => r.fields.page)).toEqual([1, 2, 1]);
+    await scrolledToTop();
+    await app.reachBottom();
+    expect(app.server.sent(CATEGORY).map((r) => [r.fields.page, r.fields.sort])).toEqual([[1, 0], [2, 0], [1, 1], [2, 1]]);
   });
 
   it('keeps the sort on pull-down and fetches page 1 again', async () => {

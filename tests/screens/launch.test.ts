@@ -7,13 +7,13 @@ import { categoryTree } from '../support/fixtures/categories';
 const CATE = ShopEndpoints.shop_cateapp;
 
 describe('launch', () => {
-  it('writes the region table, replacing an older one, and keeps only categories with sub-categories in answer order', async () => {
+  it('writes the region table once the first page is drawn, replacing an older one, and keeps only categories with sub-categories in answer order', async () => {
     const app = await openApp({
       storage: { region: [{ label: 'old build' }], fenleilist: [{ id: 99 }] },
       server: (s) => s.ok(CATE, { log: categoryTree }),
     });
     const table = await loadRegionTable();
-    // The table is a chunk of its own: written once it has loaded, however long that takes.
+    // The table is a chunk of its own, written once the first page is drawn and it has loaded.
     await vi.waitFor(() => expect(app.storage.get('region')).toEqual(table));
     expect((app.storage.get('fenleilist') as { id: number }[]).map((c) => c.id)).toEqual([1, 2, 4]);
     expect(app.server.sent(CATE)).toHaveLength(1);

@@ -69,6 +69,62 @@ describe('paged list', () => {
   });
 
   it.each([
+    ['fails', (s: Harness['server']) => s.once.fail(LIST_PATH)],
+    ['is refused', (s: Harness['server']) => s.once.refuse(LIST_PATH, 1, '稍后再试')],
+    ['is refused with a list', (s: Harness['server']) => s.once.raw(LIST_PATH, { status_code: 200, code: 1, msg: '稍后再试', data: { log: entries(10) } })],
+    ['holds no list', (s: Harness['server']) => s.once.ok(LIST_PATH, { total: 3 })],
+  ])('asks for page 1 again on reaching the bottom when the first page %s', async (_name, firstPage) => {
+    const app = await openList({ variant: 'marks' }, (s) => {
+      firstPage(s);
+      s.ok(LIST_PATH, { log: entries(10) });
+    });
+    expect(view(app).rows).toEqual([]);
+    await app.reachBottom();
+    expect(view(app).rows).toHaveLength(10);
+    await app.reachBottom();
+    expect(pagesAsked(app)).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    ['with a list', { log: entries(10) }],
+    ['without a list', {}],
+  ])('toasts the message of a refused page once, %s', async (_name, data) => {
+    const app = await openList({}, (s) => s.raw(LIST_PATH, { status_code: 200, code: 1, msg: '暂无权限', data }));
+    expect(app.toasts()).toEqual(['暂无权限']);
+    expect(view(app).rows).toEqual([]);
+  });
+
+  it('ends the pull-down of the page that asked for it, not of the page above', async () => {
+    const OTHER = 'pages/my/qb_money_quan';
+    const app = await openApp({ pages: { [ROUTE]: listScreen(), [OTHER]: listScreen() }, server: (s) => s.ok(LIST_PATH, { log: entries(10) }) });
+    await app.navigateTo(`/${ROUTE}`);
+    const below = app.top();
+    app.server.hold(LIST_PATH);
+    await app.pullDown();
+    await app.navigateTo(`/${OTHER}`);
+    await app.pullDown();
+    expect([below.refreshing, app.top().refreshing]).toEqual([true, true]);
+    app.server.heldFor(LIST_PATH).ok({ log: entries(10) });
+    await app.settle();
+    expect([below.refreshing, app.top().refreshing]).toEqual([false, true]);
+    // The page above asked twice (its first page, then its pull-down).
+    for (const held of [...app.server.held]) held.ok({ log: entries(10) });
+    await app.settle();
+    expect(app.top().refreshing).toBe(false);
+  });
+
+  it('puts a replaced entry in place, frozen, and shows it', async () => {
+    const app = await openList({}, (s) => s.ok(LIST_PATH, { log: entries(3) }));
+    const vm = app.vm<{ logList: { id: number; title: string }[]; listReplace(i: number, e: object): boolean }>();
+    expect(vm.listReplace(1, { ...vm.logList[1], title: '改过的' })).toBe(true);
+    await app.settle();
+    expect(view(app).rows).toEqual(['记录1', '改过的', '记录3']);
+    expect(Object.isFrozen(vm.logList[1])).toBe(true);
+    expect([vm.listReplace(3, { id: 9, title: 'x' }), vm.listReplace(-1, { id: 9, title: 'x' })]).toEqual([false, false]);
+    expect(vm.logList).toHaveLength(3);
+  });
+
+  it.each([
     ['no log', { total: 3 }],
     ['log is not a list', { log: 'x' }],
     ['data is not a record', 'x'],

@@ -113,3 +113,19 @@ describe('verification-code button', () => {
     expect(app.server.sent(SMS)).toHaveLength(1);
   });
 });
+
+describe('code box', () => {
+  it.each([
+    ['a code', '123456', '123456'],
+    ['letters and blanks among the digits', ' 12a3-4 ', '1234'],
+    ['more than six digits', '12345678', '123456'],
+    ['full-width digits', '１２３４５６', '123456'],
+    ['no digit', 'abc', ''],
+  ])('takes digits only, at most six, from %s', async (_case, typed, kept) => {
+    const app = await openApp();
+    await app.navigateTo('/pages/ucenter/forget');
+    await app.type('[data-field="code"]', typed);
+    expect(app.find<HTMLInputElement>('[data-field="code"]')!.value).toBe(kept);
+    expect(app.vm<{ Params: { code: string } }>().Params.code).toBe(kept);
+  });
+});

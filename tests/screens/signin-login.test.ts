@@ -200,6 +200,19 @@ describe('referrer QR scan from the sign-in screen', () => {
     expect(app.stack()).toEqual([HOME, LOGIN, 'pages/ucenter/register']);
   });
 
+  it('starts no second scan before the first one\'s wait is over', async () => {
+    settings.baseUrl = `https://${HOST}`;
+    const app = await openLogin({ scan: { code: { result: 'hello' } } });
+    await app.tap('立即注册');
+    await app.advance(200);
+    await app.tap('立即注册');
+    expect(app.scan.scanCodeCalls).toHaveLength(1);
+    await app.advance(300);
+    expect(app.toasts()).toEqual(['请重新识别正确的<Quorvane>二维码！']);
+    await app.tap('立即注册');
+    expect(app.scan.scanCodeCalls).toHaveLength(2);
+  });
+
   it('opens nothing when the member has left the page within the wait', async () => {
     settings.baseUrl = `https://${HOST}`;
     const app = await openLogin({ scan: { code: { result: `${HOST}$1&tjrcode=A` } } });
@@ -211,7 +224,7 @@ describe('referrer QR scan from the sign-in screen', () => {
   });
 
   it('asks for a proper code when the text does not hold the server host, "$", "&" and "tjrcode=" or not', async () => {
-    for (const text of ['https://other.example/reg$1000&tjrcode=QV8', 'hello']) {
+    for (const text of ['https://other.example/reg$1000&tjrcode=QV8', 'hello', '']) {
       const app = await scanned(text);
       expect(app.lastToast()).toBe('请重新识别正确的<Quorvane>二维码！');
       expect(app.stack()).toEqual([HOME, LOGIN]);
@@ -258,5 +271,31 @@ describe('referrer QR scan from the sign-in screen', () => {
     await app.answerModal(true);
     expect(app.permissions.settingsOpened()).toBe(1);
     expect(app.scan.scanCodeCalls).toHaveLength(0);
+  });
+});
+
+describe('controls a screen reader can name', () => {
+  /** What a screen reader announces for a control: its role and its name. */
+  const spoken = (el: Element | null) => el && [el.getAttribute('role') ?? el.localName, el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.textContent?.trim()];
+
+  it('names the icon controls of the sign-in screen in Chinese', async () => {
+    const app = await openLogin({ storage: { login_cache: [PHONE] } });
+    expect(spoken(app.find('.qv-page[data-active="true"] .qv-titlebar-back'))).toEqual(['button', '返回']);
+    expect(spoken(app.find('[data-action="accounts"]'))).toEqual(['button', '选择登录过的账号']);
+    expect(spoken(app.find('[data-action="eye"]'))).toEqual(['button', '显示密码']);
+    expect(spoken(app.find('[data-action="tick"]'))).toEqual(['checkbox', '同意《用户协议》']);
+    await app.tap('[data-action="eye"]');
+    await app.tap('[data-action="tick"]');
+    await app.tap('[data-action="accounts"]');
+    expect(app.find('[data-action="eye"]')?.getAttribute('alt')).toBe('隐藏密码');
+    expect(app.find('[data-action="tick"]')?.getAttribute('aria-checked')).toBe('true');
+    expect(app.find('[data-action="accounts"]')?.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('names the search and history buttons of the search screen', async () => {
+    const app = await openApp({ storage: { search_goods: ['苹果'] } });
+    await app.navigateTo('/pages/shop/search');
+    expect(spoken(app.find('.zy-search__go'))).toEqual(['button', '搜索']);
+    expect(spoken(app.find('[data-action="delhistory"]'))).toEqual(['button', '清空历史记录']);
   });
 });

@@ -70,13 +70,14 @@ describe('WeChat phone sign-in', () => {
   });
 
   it.each([
-    ['the WeChat login fails', { loginCode: null }],
-    ['WeChat gives no phone data', { phone: { errMsg: 'getPhoneNumber:fail no permission' } }],
-  ])('sends nothing when %s', async (_case, wechat: FakeWechatScript) => {
+    ['the WeChat login fails', { loginCode: null }, []],
+    ['WeChat gives no phone data', { phone: { errMsg: 'getPhoneNumber:fail no permission' } }, ['未能获取到手机号，请重新点击并授权']],
+    ['WeChat gives an iv only', { phone: { errMsg: 'getPhoneNumber:ok', iv: 'i' } }, ['未能获取到手机号，请重新点击并授权']],
+  ])('sends nothing when %s', async (_case, wechat: FakeWechatScript, toasts: string[]) => {
     const app = await openWx({ wechat });
     await app.tap('手机号快捷登录');
     expect(app.server.sent(PATH)).toHaveLength(0);
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(toasts);
     expect(app.modals()).toHaveLength(0);
   });
 

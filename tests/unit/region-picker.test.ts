@@ -180,11 +180,24 @@ describe('region picker bad input', () => {
   });
 
   it.each([
-    ['ids not in the table', ['990000', '990100', '990101'], '北京-北京市-东城区'],
-    ['numbers in place of texts', [330000, 330100, 330106], '北京-北京市-东城区'],
-    ['a city of another province', ['330000', '110100', '110101'], '浙江省-杭州市-上城区'],
+    ['texts', ['330000', '330100', '330106']],
+    ['numbers', [330000, 330100, 330106]],
+    ['texts and numbers', ['330000', 330100, '330106']],
+  ])('opens a preset of %s on its entries', async (_case, preset) => {
+    const picker = mountForm(preset);
+    expect(picker.label()).toBe('浙江省-杭州市-西湖区');
+    await picker.open();
+    expect(picker.selected()).toEqual(['浙江省', '杭州市', '西湖区']);
+  });
+
+  it.each([
+    ['ids not in the table', ['990000', '990100', '990101'], ''],
+    ['a city of another province', ['330000', '110100', '110101'], '浙江省'],
+    ['a district of another city', ['330000', '330100', '110101'], '浙江省-杭州市'],
+    ['a path given as one text', '330000,330100,330106', ''],
+    ['entries that are not ids', [null, {}, true], ''],
     ['an empty text', '', '北京-北京市-东城区'],
-  ])('falls back to the first entries for %s', async (_case, preset, label) => {
+  ])('names only the matched levels for %s, and still offers a choice', async (_case, preset, label) => {
     const picker = mountForm(preset);
     expect(picker.label()).toBe(label);
     expect(platform.feedback.state.toastLog).toEqual([]);
@@ -192,6 +205,7 @@ describe('region picker bad input', () => {
     await picker.confirm();
     expect(picker.form.events).toHaveLength(1);
     expect(picker.form.events[0]).toHaveLength(3);
+    expect(picker.label().split('-')).toHaveLength(3);
   });
 
   it('points the label at the first entries again when a chosen path is cleared', async () => {

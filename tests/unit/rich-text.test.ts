@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import DOMPurify from 'dompurify';
 import RichText from '@/components/rich-text/RichText.vue';
 import { prepareRichText, sanitizeHtml } from '@/components/rich-text/sanitize';
+import { settings } from '@/common/settings';
 
 /** The sanitised markup as a DOM, so assertions read structure rather than serialisation details. */
 function parsed(html: string): HTMLElement {
@@ -35,6 +36,46 @@ describe('sanitizeHtml', () => {
     const link = parsed(`<a href="${href}">x</a>`).querySelector('a');
     expect(link?.textContent).toBe('x');
     expect(link?.hasAttribute('href')).toBe(false);
+  });
+
+  it.each(['http://shop.test/a', 'ftp://shop.test/a', 'sms:10086', 'mailto:a@shop.test', 'tel:10086', 'weixin://dl/x', '/pages/a', '#top', '//shop.test/a', 'https://'])(
+    'keeps the text but not the address of a link to %j',
+    (href) => {
+      const link = parsed(`<a href="${href}">x</a>`).querySelector('a');
+      expect(link?.textContent).toBe('x');
+      expect(link?.hasAttribute('href')).toBe(false);
+      expect(link?.hasAttribute('target')).toBe(false);
+    },
+  );
+
+  it('keeps links of a scheme the settings name, and never a script scheme', () => {
+    const before = settings.urlSchemes;
+    settings.urlSchemes = ' Weixin:, javascript ,data,alipays';
+    try {
+      const host = parsed('<a href="weixin://dl/x">a</a><a href="alipays://p">b</a><a href="tel:1">c</a><a href="javascript:alert(1)">d</a><a href="data:text/html,x">e</a>');
+      expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['weixin://dl/x', 'alipays://p', null, null, null]);
+    } finally {
+      settings.urlSchemes = before;
+    }
+  });
+
+  it.each([
+    ['position: fixed; top: 0; color: red', 'position'],
+    ['POSITION:STICKY', 'position'],
+    ['position: -webkit-sticky', 'position'],
+    ['--p: fixed; position: var(--p)', 'position'],
+    ['z-index: 99999', 'z-index'],
+    ['z-index: 2 !important; color: red', 'z-index'],
+  ])('takes out of the style %j what lifts it out of its box', (style, property) => {
+    const el = parsed(`<div style="${style}">x</div>`).querySelector('div') as HTMLElement;
+    expect(el.textContent).toBe('x');
+    expect(el.style.getPropertyValue(property)).toBe('');
+    if (style.includes('color')) expect(el.style.color).toBe('red');
+  });
+
+  it('keeps positions that stay inside the box as written', () => {
+    const host = parsed('<div style="position:relative"><span style="position:absolute;top:0">x</span></div>');
+    expect([...host.querySelectorAll('[style]')].map((el) => el.getAttribute('style'))).toEqual(['position:relative', 'position:absolute;top:0']);
   });
 
   it('keeps safe markup and opens links outside without the opener', () => {

@@ -125,6 +125,18 @@ export function createRuntime(deps: RuntimeDeps) {
 
   const top = (): PageRecord | undefined => state.stack[state.stack.length - 1];
   const report = (error: unknown, hook: string, path: string) => (deps.onHookError ?? console.error)(error, hook, path);
+  /** Scrolls the runtime itself runs on a page, counted. */
+  const scrolledByRuntime = new WeakMap<PageRecord, number>();
+
+  /** The live page a component instance is, or lies inside of. */
+  function pageOf(instance: ComponentPublicInstance): PageRecord | undefined {
+    const live = [...state.stack, ...state.tabs];
+    for (let vm: ComponentPublicInstance | null = instance; vm; vm = vm.$parent) {
+      const rec = live.find((r) => r.instance === vm);
+      if (rec) return rec;
+    }
+    return undefined;
+  }
 
   function callHook(rec: PageRecord | undefined, name: PageHookName, arg?: unknown): unknown {
     const inst = rec?.instance;
@@ -524,13 +536,26 @@ export function createRuntime(deps: RuntimeDeps) {
       return true;
     },
 
-    stopPullDownRefresh() {
-      for (const rec of state.stack) rec.refreshing = false;
+    /**
+     * Ends the pull-down of the page that `instance` belongs to (the top page's without one):
+     * an answer that comes late for one page never ends the gesture of another.
+     */
+    stopPullDownRefresh(instance?: ComponentPublicInstance | null) {
+      const rec = instance ? pageOf(instance) : top();
+      if (rec) rec.refreshing = false;
     },
 
     /** The top page's content came within the reach-bottom distance. */
     reachBottom() {
-      callHook(top(), 'onReachBottom');
+      const t = top();
+      // The runtime's own scrolling (a scroll to the top) is not the member reaching the end.
+      if (t && scrolledByRuntime.get(t)) return;
+      callHook(t, 'onReachBottom');
+    },
+
+    /** Marks a page whose content the runtime itself is scrolling; reach-bottom waits meanwhile. */
+    holdReachBottom(rec: PageRecord, held: boolean) {
+      scrolledByRuntime.set(rec, Math.max(0, (scrolledByRuntime.get(rec) ?? 0) + (held ? 1 : -1)));
     },
 
     pageScroll(rec: PageRecord, scrollTop: number) {

@@ -4,6 +4,7 @@ import type { ResponseEnvelope } from '@/common/request';
 import { loginPage } from '@/common/settings';
 import { platform } from '@/platform';
 import { openMarketplaceLink } from '@/utils/marketplace-link';
+import { isOnTop } from '@/utils/page-on-top';
 
 // The home tab's shortcut into an affiliate channel. The server says whether the member has
 // authorised the channel: then its page opens; otherwise the answer is the marketplace's
@@ -53,7 +54,7 @@ async function check(home: ComponentPublicInstance, lmtype: number, channel: Cha
     return;
   }
   // The member has left the home tab meanwhile (another tab, a page on top, a sign-out).
-  if (platform.runtime.top()?.instance !== home) return;
+  if (!isOnTop(home)) return;
   if (answer.code !== 0) {
     home.$mHelper.toast(answer.msg);
     return;
@@ -64,5 +65,5 @@ async function check(home: ComponentPublicInstance, lmtype: number, channel: Cha
     return;
   }
   const choice = await platform.feedback.modal({ content: channel.prompt });
-  if (choice.confirm && platform.runtime.top()?.instance === home) openMarketplaceLink(data.res);
+  if (choice.confirm && isOnTop(home)) openMarketplaceLink(data.res);
 }

@@ -1,0 +1,124 @@
+import { ordersOf } from '../../server/data/orders.mjs';
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+
+// The purchase road in the phone app build: a cart line to checkout, a new delivery address
+// chosen with the region picker from the checkout, the order created, paid partly with the
+// balances and the rest through the Alipay link, and the member's orders after the dialog.
+
+const CART = 'pages/shop/cart';
+const CHECKOUT = 'pages/shop/createorder';
+const ADDRESSES = 'pages/shop/address';
+const FORM = 'pages/shop/addressmanage';
+const PAY = 'pages/order/pay';
+const ORDERS = 'pages/order/order';
+const BUYER = 3000;
+
+/** Signs the member in by writing the storage the sign-in would write. */
+async function signInAs(page, baseUrl, server, memberId) {
+  const user = server.state.signIn(server.state.members.get(memberId));
+  await page.goto(baseUrl);
+  await page.evaluate((u) => {
+    localStorage.setItem('qv:token', JSON.stringify(u.token));
+    localStorage.setItem('qv:userInfo', JSON.stringify(u));
+  }, user);
+}
+
+/** Records every address the app opens in another window, and lets the window open. */
+const recordOpenedWindows = (page) =>
+  page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.__opened = [];
+    window.open = (...args) => {
+      const real = open(...args);
+      if (!real) return real;
+      return {
+        set opener(value) {
+          real.opener = value;
+        },
+        location: {
+          set href(url) {
+            window.__opened.push(url);
+            real.location.href = url;
+          },
+        },
+        close: () => real.close(),
+      };
+    };
+  });
+
+const textOf = (page, route, selector) => page.locator(`${activePage(route)} ${selector}`).innerText();
+
+export default [
+  {
+    name: 'a cart line is ordered to a new address and paid with balances and Alipay',
+    async run({ page, baseUrl, server }) {
+      await recordOpenedWindows(page);
+      await signInAs(page, baseUrl, server, BUYER);
+      const line = server.state.cartOf(BUYER).find((l) => l.order_type === 1 && l.goods_id === 13);
+
+      await openApp(page, baseUrl, CART);
+      const row = page.locator(`${activePage(CART)} [data-line="${line.id}"]`);
+      await row.locator('[data-check]').click();
+      assert((await textOf(page, CART, '.cart__total em')) === '￥69.00', 'the total of the picked line');
+      await page.click(`${activePage(CART)} [data-go]`);
+      await waitForRoute(page, CHECKOUT);
+      await page.waitForSelector(`${activePage(CHECKOUT)} [data-goods-row]`);
+      assert((await textOf(page, CHECKOUT, '[data-block="address"]')).trim() === '点击添加地址', 'no address at first');
+
+      // A new address from the checkout, its region chosen with the picker.
+      await page.click(`${activePage(CHECKOUT)} [data-block="address"]`);
+      await waitForRoute(page, ADDRESSES);
+      await page.locator(activePage(ADDRESSES)).getByText('新增地址', { exact: true }).click();
+      await waitForRoute(page, FORM);
+      const form = activePage(FORM);
+      await page.fill(`${form} [data-field="contactor_name"]`, '王五');
+      await page.fill(`${form} [data-field="phone"]`, '13912345678');
+      await page.fill(`${form} [data-field="street"]`, '南京西路 1 号');
+      await page.click(`${form} .c-region__label`);
+      const column = (i) => page.locator('.van-popup .van-picker-column').nth(i);
+      await column(0).locator('.van-picker-column__item', { hasText: /^上海$/ }).click();
+      await page.waitForTimeout(400);
+      await column(2).locator('.van-picker-column__item', { hasText: /^静安区$/ }).click();
+      await page.waitForTimeout(400);
+      await page.click('.van-popup .van-picker__confirm');
+      const label = (await textOf(page, FORM, '.c-region__label')).replace(/\s/g, '');
+      assert(label === '上海-上海市-静安区', `the region reads ${label}`);
+      await page.locator(form).getByText('提交', { exact: true }).click();
+
+      await waitForRoute(page, ADDRESSES);
+      const entry = page.locator(`${activePage(ADDRESSES)} [data-address]`, { hasText: '南京西路 1 号' });
+      await entry.waitFor();
+      await entry.click();
+      await waitForRoute(page, CHECKOUT);
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-sum="pay"]`)?.textContent?.trim() === '￥77.00', activePage(CHECKOUT));
+      const where = await textOf(page, CHECKOUT, '[data-block="address"]');
+      assert(where.includes('王五 13912345678') && where.includes('上海 上海市 静安区 南京西路 1 号'), `the address block reads ${where}`);
+      assert((await textOf(page, CHECKOUT, '[data-sum="freight"]')) === '￥8.00', 'freight to the new address');
+
+      await page.click(`${activePage(CHECKOUT)} [data-submit]`);
+      await waitForRoute(page, PAY);
+      const pay = activePage(PAY);
+      await page.waitForSelector(`${pay} [data-confirm]:not([disabled])`);
+      assert((await textOf(page, PAY, '[data-pay="amount"]')) === '77', 'the amount to pay');
+      await page.click(`${pay} [data-box="money"]`);
+      await page.click(`${pay} [data-box="quan"]`);
+      const split = await textOf(page, PAY, '[data-block="split"]');
+      assert(split.includes('在线支付金额：47.00') && split.includes('余额支付金额：20.00') && split.includes('购物券支付金额：10.00'), `the split reads ${split}`);
+
+      const popup = page.waitForEvent('popup');
+      await page.click(`${pay} [data-confirm]`);
+      await popup;
+      const [opened] = await page.evaluate(() => window.__opened);
+      const [order] = ordersOf(server.state, BUYER);
+      const qr = `https://qr.alipay.com/${order.order_sn.toLowerCase()}`;
+      assert(opened === `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(qr)}`, `the app opened ${opened}`);
+      assert(order.pending_payment?.online === '47.00', 'the server holds the online rest');
+
+      const dialog = page.locator('[data-feedback="modal"]');
+      await dialog.getByText('是否支付成功？').waitFor();
+      await dialog.getByText('支付完成', { exact: true }).click();
+      await waitForRoute(page, ORDERS);
+      assert(!server.state.cartOf(BUYER).some((l) => l.id === line.id), 'the ordered line left the cart');
+    },
+  },
+];

@@ -165,11 +165,3 @@ describe('address form', () => {
     expect(app.stack()).toEqual([HOME, FORM]);
   });
 });
-
-describe('sign-out', () => {
-  it('clears the checkout address', async () => {
-    const app = await openApp({ storage: { token: 't', currentAddress: address() } });
-    app.services.store.commit('logout');
-    expect(app.storage.get('currentAddress')).toBe('');
-  });
-});

@@ -76,7 +76,7 @@ describe('order confirmation', () => {
     expect(app.lastToast()).toBe('商品已失效');
     await app.tap('[data-submit]');
     expect(app.server.sent(CREATE)).toEqual([]);
-    expect(app.find('[data-submit]')?.classList.contains('checkout__submit--off')).toBe(true);
+    expect(app.find('[data-submit]')?.classList.contains('bottom-bar__go--off')).toBe(true);
   });
 
   it('lets the lines answer set the freight only until a freight answer applied', async () => {

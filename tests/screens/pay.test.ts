@@ -88,7 +88,7 @@ describe('payment screen', () => {
     await app.advance(300);
     expect(app.outside.opened).toEqual([link]);
     expect(app.modals()).toHaveLength(1);
-    expect(app.modals()[0]).toMatchObject({ title: '支付提示', content: '是否支付成功？', confirmText: '支付完成', cancelText: '支付失败' });
+    expect(app.modals()[0]).toMatchObject({ title: '支付提示', content: '是否支付成功？', confirmText: '支付完成', cancelText: '支付失败', confirmColor: '#31a001' });
     await app.tap('[data-confirm]');
     expect(app.modals()).toHaveLength(1);
     await app.answerModal(false);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { SHOPS } from './product.mjs';
 
 // What the purchase road keeps per member beside the cart: delivery addresses, the balances a
 // payment may use, and the mall's shops the cart groups by. Freight is the server's own rule.
@@ -33,10 +34,10 @@ export function setBalances(state, memberId, values) {
   return Object.assign(balancesOf(state, memberId), values);
 }
 
-/** The shops whose goods are sold: the online shop delivers, the store hands over. */
-export const shops = {
-  1: { id: 1, name: '鲜果优选自营店', phone: '4008001234', address: '浙江省杭州市西湖区文三路 90 号' },
-  2: { id: 2, name: '鲜果优选·徐汇门店', phone: '02164001234', address: '上海市徐汇区漕溪北路 88 号一层' },
+/** Phone and address of the mall's shops (the product page's), where store orders are picked up. */
+export const shopContacts = {
+  [SHOPS.online.id]: { phone: '4008001234', address: '浙江省杭州市西湖区文三路 90 号' },
+  [SHOPS.store.id]: { phone: '02164001234', address: '上海市徐汇区漕溪北路 88 号一层' },
 };
 
 /** Region names by six-digit id, read from the app's own region table. */

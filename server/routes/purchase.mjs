@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope.mjs';
-import { goodsList } from '../data/goods.mjs';
+import { goodsDetails, OFF_SHELF_IDS, skuTextOf } from '../data/product.mjs';
 import { addOrder, nextOrderSn, orderBySn, setOrderStatus, timeText } from '../data/orders.mjs';
-import { addressesOf, balancesOf, freightFor, nextAddressId, regionName, setBalances, shops } from '../data/purchase.mjs';
+import { addressesOf, balancesOf, freightFor, nextAddressId, regionName, setBalances, shopContacts } from '../data/purchase.mjs';
 import { PHONE_RULE } from './auth.mjs';
 
 // The purchase road: the cart's lists and changes, the checkout's lines, freight and order
@@ -23,15 +23,10 @@ const flag = (v) => text(v) === '1';
 /** The ids of a checkout: "88" or "88,89". */
 const idsOf = (v) => text(Array.isArray(v) ? v.join(',') : v).split(',').map((s) => Number(s.trim())).filter((n) => Number.isInteger(n) && n > 0);
 
-const shopIdOf = (line) => Number(line.shop_id ?? line.shopid ?? (Number(line.order_type) === 2 ? 2 : 1));
 function shopOf(line) {
-  const known = shops[shopIdOf(line)];
-  return {
-    id: shopIdOf(line),
-    name: line.shop_name ?? line.shopname ?? known?.name ?? '',
-    address: line.shop_address ?? known?.address ?? '',
-    phone: known?.phone ?? '',
-  };
+  const id = Number(line.shop_id);
+  const contact = shopContacts[id];
+  return { id, name: line.shop_name ?? '', address: contact?.address ?? '', phone: contact?.phone ?? '' };
 }
 
 /** A cart line as the cart and the checkout read it. */
@@ -83,23 +78,23 @@ function freightOf(state, member, fields, lines, type) {
   return { freight: freightFor(address, goodsAmount(lines), type), address };
 }
 
-/** A sample cart line of one goods. */
-function seedLine(state, memberId, goodsId, { quantity = 1, stock = 50, orderType = 1, shangjia = 1, sku = '规格:标准装' } = {}) {
-  const goods = goodsList.find((g) => g.id === goodsId);
-  const shop = shops[orderType === 2 ? 2 : 1];
+/** A sample cart line of one goods in its first SKU, as the product page's add-to-cart makes it. */
+function seedLine(state, memberId, goodsId, quantity = 1) {
+  const detail = goodsDetails.get(goodsId);
+  const [record] = detail.skuval;
   state.cartOf(memberId).push({
     id: state.nextCartLineId(),
-    goods_id: goods.id,
-    title: goods.title,
-    image: goods.logo,
-    sku_val: sku,
-    price: goods.shop_price,
-    stock,
+    goods_id: goodsId,
+    title: detail.goods.title,
+    image: detail.goods.shoutu,
+    sku_val: skuTextOf(detail, record),
+    price: record.price,
+    stock: record.stock,
     quantity,
-    order_type: orderType,
-    shop_id: shop.id,
-    shop_name: shop.name,
-    shangjia,
+    order_type: detail.goods.order_type,
+    shop_id: detail.shop.id,
+    shop_name: detail.shop.name,
+    shangjia: OFF_SHELF_IDS.has(goodsId) ? 2 : 1,
   });
 }
 
@@ -107,11 +102,11 @@ function seed(state) {
   // The sample member and the purchase road's own member (mobile 13900003000, same password).
   const buyer = state.addMember({ id: 3000, mobile: '13900003000', password: state.members.get(1000)?.password ?? 'qv123456', nickname: '购物会员' });
   for (const id of [1000, buyer.id]) {
-    seedLine(state, id, 13, { quantity: 1 });
-    seedLine(state, id, 1, { quantity: 2, sku: '规格:5斤装' });
-    seedLine(state, id, 22, { quantity: 1, stock: 3 });
-    seedLine(state, id, 7, { quantity: 1, orderType: 2 });
-    seedLine(state, id, 30, { quantity: 1, shangjia: 2 });
+    // Two online goods, one off the shelf, and one of the store.
+    seedLine(state, id, 13);
+    seedLine(state, id, 1, 2);
+    seedLine(state, id, 6);
+    seedLine(state, id, 22);
     setBalances(state, id, { kymoney: '20.00', money_quan: '10.00', score: '50.00' });
   }
   addressesOf(state, 1000).push({
@@ -192,7 +187,7 @@ export function register(api) {
       order_type: type,
       pei_type: type,
       status: 0,
-      goods: lines.map((l) => ({ goods_id: l.goods_id, image: l.image, title: l.title, sku_val: l.sku_val ?? '', price: l.price, quantity: l.quantity, deliverytime: '48小时内' })),
+      goods: lines.map((l) => ({ goods_id: l.goods_id, image: l.image, title: l.title, sku_val: l.sku_val ?? '', price: l.price, quantity: l.quantity, deliverytime: goodsDetails.get(l.goods_id)?.deliverytime ?? '' })),
       order_price: money(amount),
       freight_price: money(freight),
       pay_price: money(amount + freight),

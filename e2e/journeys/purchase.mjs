@@ -1,10 +1,15 @@
 import { ordersOf } from '../../server/data/orders.mjs';
 import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
 
-// The purchase road in the phone app build: a cart line to checkout, a new delivery address
-// chosen with the region picker from the checkout, the order created, paid partly with the
-// balances and the rest through the Alipay link, and the member's orders after the dialog.
+// The purchase road in the phone app build: a goods bought now from its product page, a new
+// delivery address chosen with the region picker from the checkout, the order created, paid
+// partly with the balances and the rest through the Alipay link, and the member's orders after
+// the dialog; and the cart, whose changes reach the server, checked out as a store order that
+// the balances pay whole.
 
+const PRODUCT = 'pages/shop/shangcheng_product';
+const SUCCESS = 'pages/order/paysuccess';
+const SAMPLE = 1000;
 const CART = 'pages/shop/cart';
 const CHECKOUT = 'pages/shop/createorder';
 const ADDRESSES = 'pages/shop/address';
@@ -50,18 +55,21 @@ const textOf = (page, route, selector) => page.locator(`${activePage(route)} ${s
 
 export default [
   {
-    name: 'a cart line is ordered to a new address and paid with balances and Alipay',
+    name: 'a goods bought now is sent to a new address and paid with balances and Alipay',
     async run({ page, baseUrl, server }) {
       await recordOpenedWindows(page);
       await signInAs(page, baseUrl, server, BUYER);
-      const line = server.state.cartOf(BUYER).find((l) => l.order_type === 1 && l.goods_id === 13);
+      const before = server.state.cartOf(BUYER).length;
 
-      await openApp(page, baseUrl, CART);
-      const row = page.locator(`${activePage(CART)} [data-line="${line.id}"]`);
-      await row.locator('[data-check]').click();
-      assert((await textOf(page, CART, '.cart__total em')) === '￥69.00', 'the total of the picked line');
-      await page.click(`${activePage(CART)} [data-go]`);
+      await openApp(page, baseUrl, PRODUCT, '?id=13');
+      const product = activePage(PRODUCT);
+      await page.click(`${product} .product-bar > .product-bar__btn--buy`);
+      await page.click(`${product} [data-chip="0-0"]`);
+      await page.click(`${product} .product-sheet__ok`);
       await waitForRoute(page, CHECKOUT);
+      const cart = server.state.cartOf(BUYER);
+      assert(cart.length === before + 1, 'buy now made one cart line');
+      const line = cart[cart.length - 1];
       await page.waitForSelector(`${activePage(CHECKOUT)} [data-goods-row]`);
       assert((await textOf(page, CHECKOUT, '[data-block="address"]')).trim() === '点击添加地址', 'no address at first');
 
@@ -119,6 +127,51 @@ export default [
       await dialog.getByText('支付完成', { exact: true }).click();
       await waitForRoute(page, ORDERS);
       assert(!server.state.cartOf(BUYER).some((l) => l.id === line.id), 'the ordered line left the cart');
+    },
+  },
+  {
+    name: 'the cart changes a quantity, removes a line and checks out a store order the balances pay',
+    async run({ page, baseUrl, server }) {
+      await signInAs(page, baseUrl, server, SAMPLE);
+      const cart = server.state.cartOf(SAMPLE);
+      const apples = cart.find((l) => l.goods_id === 1);
+      const nuts = cart.find((l) => l.goods_id === 13);
+      const store = cart.find((l) => l.order_type === 2);
+      await openApp(page, baseUrl, CART);
+      const at = activePage(CART);
+      const row = (line) => page.locator(`${at} [data-line="${line.id}"]`);
+      await row(apples).waitFor();
+
+      const stored = page.waitForResponse((r) => r.url().endsWith('/api/v1/shop/upquantity'));
+      await row(apples).locator('.van-stepper__plus').click();
+      await stored;
+      assert(apples.quantity === 3, `the server holds ${apples.quantity} apples`);
+      await row(nuts).locator('[data-del]').click();
+      await page.locator('[data-feedback="modal"]').getByText('确定', { exact: true }).click();
+      await row(nuts).waitFor({ state: 'detached' });
+      assert(!cart.includes(nuts), 'the removed line is still in the cart');
+
+      await page.click(`${at} [data-tab="2"]`);
+      await row(store).locator('[data-check]').click();
+      assert((await textOf(page, CART, '.cart__total em')) === `￥${store.price}`, 'the total of the store line');
+      await page.click(`${at} [data-go]`);
+      await waitForRoute(page, CHECKOUT);
+      await page.waitForSelector(`${activePage(CHECKOUT)} [data-pickup]`);
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-sum="pay"]`)?.textContent?.trim() !== '-', activePage(CHECKOUT));
+      await page.click(`${activePage(CHECKOUT)} [data-submit]`);
+
+      await waitForRoute(page, PAY);
+      const pay = activePage(PAY);
+      await page.waitForSelector(`${pay} [data-confirm]:not([disabled])`);
+      await page.click(`${pay} [data-box="quan"]`);
+      await page.click(`${pay} [data-box="money"]`);
+      assert(!(await textOf(page, PAY, '[data-block="split"]')).includes('在线支付金额'), 'nothing is left to pay online');
+      await page.click(`${pay} [data-confirm]`);
+      await waitForRoute(page, SUCCESS);
+      const [order] = ordersOf(server.state, SAMPLE);
+      assert(order.status === 1 && order.statusname === '待发货', `the order is ${order.statusname}`);
+      await page.locator(activePage(SUCCESS)).getByText('查看订单', { exact: true }).click();
+      await waitForRoute(page, ORDERS);
     },
   },
 ];

@@ -166,6 +166,17 @@ describe('cart', () => {
     expect(app.stack()).toEqual([HOME]);
   });
 
+  it.each([
+    ['no shop groups', {}],
+    ['a group without lines', { log: [{ name: '店' }] }],
+    ['lines without ids or prices', { log: [{ name: '店', cartlog: [{ title: 'x' }] }] }],
+  ])('shows nothing to buy for an answer with %s', async (_case, data) => {
+    const app = await openCart((s) => s.ok(LIST, data));
+    expect(app.findAll('[data-line]')).toHaveLength(0);
+    expect(total(app)).toBe('￥0.00');
+    expect(app.text()).not.toMatch(/NaN|undefined/);
+  });
+
   it('takes a removed line off at once, then reloads and confirms', async () => {
     const app = await openCart((s) => {
       s.sequence(LIST, twoShops(), { log: [] });

@@ -1,5 +1,5 @@
 import { ordersOf } from '../../server/data/orders.mjs';
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
 
 // The purchase road in the phone app build: a goods bought now from its product page, a new
 // delivery address chosen with the region picker from the checkout, the order created, paid
@@ -17,16 +17,6 @@ const FORM = 'pages/shop/addressmanage';
 const PAY = 'pages/order/pay';
 const ORDERS = 'pages/order/order';
 const BUYER = 3000;
-
-/** Signs the member in by writing the storage the sign-in would write. */
-async function signInAs(page, baseUrl, server, memberId) {
-  const user = server.state.signIn(server.state.members.get(memberId));
-  await page.goto(baseUrl);
-  await page.evaluate((u) => {
-    localStorage.setItem('qv:token', JSON.stringify(u.token));
-    localStorage.setItem('qv:userInfo', JSON.stringify(u));
-  }, user);
-}
 
 /** Records every address the app opens in another window, and lets the window open. */
 const recordOpenedWindows = (page) =>
@@ -58,7 +48,7 @@ export default [
     name: 'a goods bought now is sent to a new address and paid with balances and Alipay',
     async run({ page, baseUrl, server }) {
       await recordOpenedWindows(page);
-      await signInAs(page, baseUrl, server, BUYER);
+      await signInAs(page, server, BUYER);
       const before = server.state.cartOf(BUYER).length;
 
       await openApp(page, baseUrl, PRODUCT, '?id=13');
@@ -132,7 +122,7 @@ export default [
   {
     name: 'the cart changes a quantity, removes a line and checks out a store order the balances pay',
     async run({ page, baseUrl, server }) {
-      await signInAs(page, baseUrl, server, SAMPLE);
+      await signInAs(page, server, SAMPLE);
       const cart = server.state.cartOf(SAMPLE);
       const apples = cart.find((l) => l.goods_id === 1);
       const nuts = cart.find((l) => l.goods_id === 13);

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { goodsDetails, OFF_SHELF_IDS, skuTextOf } from '../data/product.mjs';
+import { cartLineOf, goodsDetails } from '../data/product.mjs';
 import { addOrder, nextOrderSn, orderBySn, setOrderStatus, timeText } from '../data/orders.mjs';
 import { addressesOf, balancesOf, freightFor, nextAddressId, regionName, setBalances, shopContacts } from '../data/purchase.mjs';
 import { PHONE_RULE } from './auth.mjs';
@@ -81,21 +81,7 @@ function freightOf(state, member, fields, lines, type) {
 /** A sample cart line of one goods in its first SKU, as the product page's add-to-cart makes it. */
 function seedLine(state, memberId, goodsId, quantity = 1) {
   const detail = goodsDetails.get(goodsId);
-  const [record] = detail.skuval;
-  state.cartOf(memberId).push({
-    id: state.nextCartLineId(),
-    goods_id: goodsId,
-    title: detail.goods.title,
-    image: detail.goods.shoutu,
-    sku_val: skuTextOf(detail, record),
-    price: record.price,
-    stock: record.stock,
-    quantity,
-    order_type: detail.goods.order_type,
-    shop_id: detail.shop.id,
-    shop_name: detail.shop.name,
-    shangjia: OFF_SHELF_IDS.has(goodsId) ? 2 : 1,
-  });
+  state.cartOf(memberId).push(cartLineOf(state, detail, detail.skuval[0], quantity));
 }
 
 function seed(state) {

@@ -115,3 +115,20 @@ export const goodsDetails = new Map(goodsList.map((g) => [g.id, detailOf(g)]));
 
 /** The SKU text of a record, in group order: "颜色:米白,尺码:M". */
 export const skuTextOf = (detail, record) => detail.skugroup.attrGroup.map((name) => `${name}:${record[name]}`).join(',');
+
+/** A new cart line of one SKU of a goods, under the goods' shop and order type. */
+export const cartLineOf = (state, detail, record, quantity) => ({
+  id: state.nextCartLineId(),
+  goods_id: detail.goods.id,
+  title: detail.goods.title,
+  image: record.pic[0]?.full_url ?? detail.goods.shoutu,
+  sku_val: skuTextOf(detail, record),
+  price: record.price,
+  stock: record.stock,
+  quantity,
+  order_type: detail.goods.order_type,
+  shop_id: detail.shop.id,
+  shop_name: detail.shop.name,
+  // 1: the goods is on the shelf, so the line can be ordered; 2: it is gone.
+  shangjia: OFF_SHELF_IDS.has(detail.goods.id) ? 2 : 1,
+});

@@ -11,5 +11,6 @@ import * as wallet from './wallet.mjs';
 import * as walletMember from './wallet-member.mjs';
 import * as equity from './equity.mjs';
 import * as stores from './stores.mjs';
+import * as purchase from './purchase.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores, purchase];

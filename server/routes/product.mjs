@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { OFF_SHELF_IDS, goodsDetails, skuTextOf } from '../data/product.mjs';
+import { OFF_SHELF_IDS, cartLineOf, goodsDetails, skuTextOf } from '../data/product.mjs';
 
 // The product page: the goods detail, the favourite toggle, the share record, the floor price,
 // the goods agency and adding a SKU to the member's cart. Favourites, paid floor prices and
@@ -99,21 +99,7 @@ export function register(api) {
     const quantity = positive(fields.quantity);
     if (!quantity) return refuse('购买数量有误');
     if (quantity > record.stock) return refuse('库存不足');
-    const line = {
-      id: api.state.nextCartLineId(),
-      goods_id: id,
-      title: detail.goods.title,
-      image: record.pic[0]?.full_url ?? detail.goods.shoutu,
-      sku_val: skuVal,
-      price: record.price,
-      stock: record.stock,
-      quantity,
-      order_type: detail.goods.order_type,
-      shop_id: detail.shop.id,
-      shop_name: detail.shop.name,
-      // 1: the goods is on the shelf, so the line can be ordered.
-      shangjia: 1,
-    };
+    const line = cartLineOf(api.state, detail, record, quantity);
     api.state.cartOf(member.id).push(line);
     return ok({ id: line.id }, '添加成功');
   });

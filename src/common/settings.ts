@@ -33,6 +33,12 @@ export const settings = {
   closureMemberId: text(env.VITE_CLOSURE_MEMBER_ID),
   /** URL schemes besides `https` that links in server articles may keep, as a setting names them ("" = https only). */
   urlSchemes: text(env.VITE_URL_SCHEMES),
+  /** App schemes a payment link may open besides https: (the Alipay app's). */
+  alipayScheme: text(env.VITE_ALIPAY_SCHEME, 'alipays'),
+  /** Off iOS the payment code goes to the Alipay app through this link, the code appended. */
+  alipayScanLink: text(env.VITE_ALIPAY_SCAN_LINK, 'alipays://platformapi/startapp?saId=10000007&qrcode='),
+  /** The mini-program id of the product's own WeChat mini-program, which takes payments. */
+  payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

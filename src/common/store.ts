@@ -56,6 +56,8 @@ export function createSignInStore(): Store<SignInState> {
         platform.storage.remove('token');
         platform.storage.remove('avatar');
         platform.storage.remove('userInfo');
+        // No member's delivery address may reach the next member's checkout.
+        platform.storage.set('currentAddress', '');
       },
     },
   });

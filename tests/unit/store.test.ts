@@ -25,7 +25,9 @@ describe('sign-in store', () => {
     store.commit('logout');
     expect(store.getters.hasLogin).toBe(false);
     expect(store.state.userInfo).toEqual({});
-    expect(storage.keys()).toEqual([]);
+    // The checkout address is emptied too, so no address survives into another member's checkout.
+    expect(storage.keys()).toEqual(['currentAddress']);
+    expect(storage.get('currentAddress')).toBe('');
   });
 
   it('leaves only the new member after an account switch, and nothing of the old one', () => {
@@ -40,7 +42,7 @@ describe('sign-in store', () => {
     storage.set('login_cache', [{ mobile: '13800138000' }]);
     store.commit('logout');
     store.commit('logout');
-    expect(storage.keys()).toEqual(['login_cache']);
+    expect(storage.keys().sort()).toEqual(['currentAddress', 'login_cache']);
   });
 
   it('starts signed in from storage', () => {

@@ -12,5 +12,6 @@ import * as walletMember from './wallet-member.mjs';
 import * as equity from './equity.mjs';
 import * as stores from './stores.mjs';
 import * as purchase from './purchase.mjs';
+import * as account from './account.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores, purchase];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores, purchase, account];

@@ -19,7 +19,7 @@ export const ACCOUNT_MEMBERS = [
     score_suo: '80.00',
     jj: '512.36',
     email: 'linxw@example.com',
-    bank: { bank_name: '中国工商银行北京东城支行', card_no: '6222020200112233445', area_id: ['110000', '110100', '110101'] },
+    bank: { card_name: '林晓雯', bank_name: '中国工商银行北京东城支行', card_no: '6222020200112233445', area_id: ['110000', '110100', '110101'] },
   },
   {
     id: 1102,

@@ -1,10 +1,12 @@
 import { ok, refuse } from '../envelope.mjs';
 import { PHONE_RULE } from './auth.mjs';
 import { ACCOUNT_MEMBERS, DEFAULT_SWITCHES, LATEST_NOTICE, VOLUNTEER_MOBILES } from '../data/account.mjs';
+import { walletLimits } from './wallet.mjs';
 
 // The member centre: the member record with its balances and switches, the head picture, the
 // account items (login phone, nickname, e-mail, pay password, real name) and the bank card.
-// Codes (SMS and e-mail) are the setting `smsCode`, as everywhere in the stand-in.
+// Codes (SMS and e-mail) are the setting `smsCode`, as everywhere in the stand-in. The wallet
+// reads the same record (`kymoney`, the withdrawal limits) and the same card (`member.bank`).
 
 const EMAIL_RULE = /^(?:\w-*\.*)+@(?:\w-?)+(?:\.\w{2,})+$/;
 const ID_CARD_RULE = /^(?:\d{15}|\d{18}|\d{17}[Xx])$/;
@@ -44,15 +46,15 @@ function withAccountDefaults(m) {
 
 /** `MemberInfo`: the record without secrets, and beside it the limits and switches. */
 function memberInfo(m) {
-  const { password: _p, pay_password: _pp, bank: _b, switches, tjr: _t, ...record } = withAccountDefaults(m);
+  const { password: _p, pay_password: _pp, bank: _b, switches, tjr: _t, kymoney, ...record } = withAccountDefaults(m);
   return {
     member: { ...record, username: m.mobile },
-    kymoney: record.money,
+    kymoney: kymoney ?? '0.00',
     kytongzheng: record.tongzheng,
     kydaibi: record.daibi,
     isshowtype: 1,
-    tixian_min: '100.00',
-    tixian_sxfbili: '0.06',
+    tixian_min: walletLimits.WITHDRAW_MIN,
+    tixian_sxfbili: walletLimits.FEE_RATE,
     toshop_xiaoscore: 1000,
     toshop_chidaibi: 500,
     countshop: 0,
@@ -163,7 +165,7 @@ export function register(api) {
   api.on('/api/v1/member/getbank', ({ member }) => {
     if (!member) return null;
     const bank = withAccountDefaults(member).bank;
-    return ok(bank ? { card_name: member.full_name, ...bank, area_id: [...bank.area_id] } : { card_name: member.full_name, bank_name: '', card_no: '', area_id: [] });
+    return ok(bank ? { ...bank, area_id: [...bank.area_id] } : { card_name: member.full_name, bank_name: '', card_no: '', area_id: [] });
   });
 
   api.on('/api/v1/member/setbank', ({ fields, member }) => {
@@ -176,7 +178,7 @@ export function register(api) {
     if (!/^\d{12,19}$/.test(card_no)) return refuse('银行卡号不正确');
     if (area_id.length !== 3 || area_id.some((id) => !/^\d+$/.test(id))) return refuse('请输入银行地址');
     // The holder is the member's verified name, whatever name the request carried.
-    member.bank = { bank_name, card_no, area_id };
+    member.bank = { card_name: member.full_name, bank_name, card_no, area_id };
     return ok({ card_name: member.full_name }, '设置成功');
   });
 

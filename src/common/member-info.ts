@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { MemberEndpoints } from '@/api/member';
 import type { RequestService } from './request';
+import { platform } from '@/platform';
 import { laterWhileOnTop } from '@/utils/page-on-top';
 
 // The member record of `memberinfo` and the gates that stand before money leaves the account
@@ -61,11 +62,20 @@ export function memberInfoOf(data: unknown): MemberInfo {
   return { member: isRecord(top.member) ? top.member : {}, top };
 }
 
+/** Someone is signed in on this device (the request service sends this token). */
+export function isSignedIn(): boolean {
+  const token = platform.storage.get('token');
+  return typeof token === 'string' && token !== '';
+}
+
 /**
  * Asks for the member record. A refusal shows the server's message; it and a failed call (the
- * request service has reported it) give null, so the screen keeps its values.
+ * request service has reported it) give null, so the screen keeps its values. A visitor has no
+ * record to ask for: nothing is sent, and the screen stays usable instead of being sent to the
+ * sign-in page by the server's refusal.
  */
 export async function fetchMemberInfo(http: RequestService, toast: (text: string) => void): Promise<MemberInfo | null> {
+  if (!isSignedIn()) return null;
   let res;
   try {
     res = await http.post(MemberEndpoints.memberinfo);

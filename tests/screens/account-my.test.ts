@@ -38,8 +38,10 @@ const services = (app: Harness) => app.findAll('[data-service]').map((s) => s.da
 const ALWAYS = ['提现', '收货地址', '帮助反馈', '收藏', '足迹', '关于设置'];
 
 describe('my tab: what it shows', () => {
-  it('before any answer, signed out: default face, 登录/注册, 余额 and 消费积分 at 0, only the services that need no flag', async () => {
-    const app = await openTab({ storage: {}, server: (s) => s.hold(INFO) });
+  it('signed out: asks for no record; default face, 登录/注册, 余额 and 消费积分 at 0, only the services that need no flag', async () => {
+    const app = await openTab({ storage: {} });
+    expect(app.server.sent(INFO)).toHaveLength(0);
+    expect(app.stack()).toEqual([MY]);
     expect(app.find<HTMLImageElement>('[data-field="headimg"]')?.getAttribute('src')).toBe('/static/img/my/missing-face.png');
     expect(app.find('[data-field="nickname"]')?.textContent).toBe('登录/注册');
     expect(app.findAll('.my-badge')).toHaveLength(0);

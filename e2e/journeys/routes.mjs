@@ -22,21 +22,9 @@ export default [
         [token, { ...record, token }],
       );
       await page.goto(baseUrl);
-      // A member page that a visitor opens may send the visitor on to the sign-in page within a
-      // frame; every page that became the showing one is noted as it happens, so such a page
-      // counts as opened however briefly it showed.
-      await page.evaluate(() => {
-        window.__shown = [];
-        const note = () => {
-          const route = document.querySelector('.qv-page[data-active="true"]')?.getAttribute('data-route');
-          if (route && window.__shown.at(-1) !== route) window.__shown.push(route);
-        };
-        new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-active'] });
-      });
       for (const route of routes) {
-        await page.evaluate(() => (window.__shown = []));
         await page.goto(`${baseUrl}#/${route}`);
-        await page.waitForFunction((r) => window.__shown.includes(r), route, { timeout: 10000 }).catch(() => waitForRoute(page, route));
+        await waitForRoute(page, route);
         await page.waitForTimeout(150);
         const text = await page.locator('.qv-app').innerText();
         const raw = RAW.exec(text);

@@ -63,6 +63,8 @@ export const ACCOUNT_MEMBERS = [
     is_shiming: 1,
     huifu_id: 'HF00001104',
     is_yunying: 2,
+    // The equity review answers only a member the server grants it to.
+    equityReviewer: true,
   },
   {
     id: 1105,

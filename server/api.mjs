@@ -53,7 +53,10 @@ function parseMultipart(body, type) {
     if (!name) continue;
     const file = /filename="([^"]*)"/.exec(part);
     const content = part.slice(part.indexOf('\r\n\r\n') + 4, part.lastIndexOf('\r\n'));
-    fields[name[1]] = file ? { filename: file[1], size: content.length } : Buffer.from(content, 'latin1').toString('utf8');
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(part.slice(0, part.indexOf('\r\n\r\n')))?.[1] ?? '';
+    fields[name[1]] = file
+      ? { filename: file[1], size: content.length, type, bytes: Buffer.from(content, 'latin1') }
+      : Buffer.from(content, 'latin1').toString('utf8');
   }
   return fields;
 }

@@ -48,6 +48,10 @@ export function createState(settings) {
       return id === undefined ? null : members.get(id) ?? null;
     },
     knowsToken: (token) => sessions.has(token),
+    /** Ends every session of the member (a changed login phone signs it out everywhere). */
+    endSessions(memberId) {
+      for (const [token, id] of sessions) if (id === memberId) sessions.delete(token);
+    },
     /** The member's cart lines (created by `addcart`, listed and ordered by the cart and checkout). */
     cartOf(memberId) {
       if (!carts.has(memberId)) carts.set(memberId, []);

@@ -8,9 +8,9 @@ import * as product from './product.mjs';
 import * as affiliate from './affiliate.mjs';
 import * as memberCentre from './member-centre.mjs';
 import * as wallet from './wallet.mjs';
-import * as walletMember from './wallet-member.mjs';
 import * as equity from './equity.mjs';
 import * as stores from './stores.mjs';
 import * as purchase from './purchase.mjs';
+import * as account from './account.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, walletMember, equity, stores, purchase];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account];

@@ -1,6 +1,8 @@
 // Settings come from the build's environment (VITE_*). `settings` is one mutable record so that
 // tests can switch the build or the paths at run time.
 
+import { positiveId } from '@/utils/route';
+
 const env = import.meta.env;
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' && value !== '' ? value : fallback);
 
@@ -39,6 +41,10 @@ export const settings = {
   alipayScanLink: text(env.VITE_ALIPAY_SCAN_LINK, 'alipays://platformapi/startapp?saId=10000007&qrcode='),
   /** The mini-program id of the product's own WeChat mini-program, which takes payments. */
   payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID),
+  /** The one member who sees the equity-review entry of the my tab; null (unset) = nobody. */
+  equityReviewerId: positiveId(env.VITE_EQUITY_REVIEWER_ID),
+  /** The Velikorn volunteer mini-program the my tab launches; "" (unset) = no launch. */
+  volunteerMiniProgramId: text(env.VITE_VOLUNTEER_MINIPROGRAM_ID).trim(),
 };
 
 export const isMiniProgram = (): boolean => settings.build === 'mp-weixin';

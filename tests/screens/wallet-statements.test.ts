@@ -16,6 +16,8 @@ const entries = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ 
 /** Opens the route over the my tab at a fixed moment. */
 async function openAt(route: string, server?: (s: FakeServer) => void, options: HarnessOptions = {}) {
   const app = await openApp({ url: MY, storage, server, ...options });
+  // What the my tab asked for itself is not the page's.
+  app.server.requests.length = 0;
   vi.setSystemTime(AT);
   await app.navigateTo(`/${route}`);
   return app;

@@ -52,7 +52,8 @@ describe('withdrawal preview', () => {
     });
     await app.type('[data-field="amount"]', '200');
     expect([shown(app, 'fee'), shown(app, 'net')]).toEqual(['0', '200.00']);
-    app.server.heldFor(MemberEndpoints.memberinfo).ok(VERIFIED);
+    // The newest held record is the page's; the my tab below it asked first.
+    app.server.held.filter((h) => h.path === MemberEndpoints.memberinfo).at(-1)?.ok(VERIFIED);
     await app.settle();
     expect([shown(app, 'fee'), shown(app, 'net')]).toEqual(['1.2', '198.80']);
   });

@@ -34,7 +34,7 @@ export default [
   {
     name: 'the reviewer approves an investment and finds it under 审核通过',
     async run({ page, baseUrl, server }) {
-      await signInAs(page, server, 1801);
+      await signInAs(page, server, 1104);
       await openOverMy(page, baseUrl, 'pages/my/guquan_shen');
       const review = activePage('pages/my/guquan_shen');
       await page.waitForSelector(`${review} [data-investment="7000"]`);

@@ -59,7 +59,6 @@ export function register(api) {
   const { state } = api;
   const now = Date.now();
   const shareholder = state.addMember({ id: 1800, mobile: '13800138018', password: 'qv123456', nickname: '股东会员', is_shiming: 1, is_yunying: 2 });
-  state.addMember({ id: 1801, mobile: '13800138019', password: 'qv123456', nickname: '股权审查员', is_shiming: 1, equityReviewer: true });
   const investments = seedInvestments(now, shareholder.id);
   const regions = seedRegions();
 

@@ -7,7 +7,7 @@ import { banners, homeShortcuts, isCeshi } from '../data/home.mjs';
 
 const HOT_ON_HOME = 6;
 
-export const whole = (value, fallback) => {
+const whole = (value, fallback) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };

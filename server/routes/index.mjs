@@ -12,5 +12,6 @@ import * as equity from './equity.mjs';
 import * as stores from './stores.mjs';
 import * as purchase from './purchase.mjs';
 import * as account from './account.mjs';
+import * as browse from './browse.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse];

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { ok, refuse } from '../envelope.mjs';
-import { fixedArticles, helpArticles } from '../data/articles.mjs';
+import { announcements, fixedArticles, helpArticles } from '../data/articles.mjs';
 
 // The member centre beyond the account data: switching between accounts signed in on this
 // device, help articles, the VIP exchange, invitation posters and the member's team.
@@ -38,16 +38,19 @@ export function register(api) {
     return ok(state.signIn(target), '切换成功');
   });
 
+  // The list type: "0" announcements, "1" help articles; both page by 20.
+  const lists = { 0: announcements, 1: helpArticles };
   api.on('/api/v1/helper/cmslist', ({ fields }) => {
-    if (String(fields.type ?? '') !== '1') return ok({ log: [] });
+    const list = lists[String(fields.type ?? '')];
+    if (!list) return ok({ log: [] });
     const page = whole(fields.page, 1);
-    const log = helpArticles.slice((page - 1) * HELP_PAGE, page * HELP_PAGE).map(({ id, title, created_at }) => ({ id, title, created_at }));
+    const log = list.slice((page - 1) * HELP_PAGE, page * HELP_PAGE).map(({ id, title, created_at }) => ({ id, title, created_at }));
     return ok({ log });
   });
 
   api.on('/api/v1/helper/cmsxq', ({ fields }) => {
     const id = whole(fields.id, 0);
-    const article = fixedArticles[id] ?? helpArticles.find((a) => a.id === id);
+    const article = fixedArticles[id] ?? [...helpArticles, ...announcements].find((a) => a.id === id);
     return article ? ok({ log: { title: article.title, neirong: article.neirong } }) : refuse('文章不存在');
   });
 

@@ -21,6 +21,8 @@ export const settings = {
   /** Package identifier sent with the update check. */
   appId: text(env.VITE_APP_ID, 'com.quorvane.app'),
   versionCode: 144,
+  /** App schemes an update address may use beside https (a store app's, for instance). */
+  updateUrlSchemes: text(env.VITE_UPDATE_URL_SCHEMES),
   /** The product's one-line tagline, under its name on the WeChat sign-in screen. */
   appTagline: text(env.VITE_APP_TAGLINE, '好物精选 · 品质生活'),
   /** What a shared goods or shop card carries: the mall's mini-program, its web page, a fixed picture. */

@@ -11,6 +11,7 @@ import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
 import { browserLocation, type LocationBridge } from './location';
 import { createFeedback, defaultPlatformTexts, setDialogOwner, type PlatformTexts, type ReactiveFeedback } from './feedback';
+import { browserUpdate, type UpdateBridge } from './update';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
 import { installRuntime, pageBodies } from './runtime/context';
@@ -33,6 +34,7 @@ export interface Bridges {
   clipboard: ClipboardBridge;
   phone: PhoneBridge;
   location: LocationBridge;
+  update: UpdateBridge;
   history: HistoryMirror;
 }
 
@@ -71,6 +73,7 @@ function browserBridges(): Bridges {
     clipboard: browserClipboard(),
     phone: browserPhone(),
     location: browserLocation(() => current().feedback),
+    update: browserUpdate(),
     history: browserHistory(),
   };
 }
@@ -228,6 +231,9 @@ export const platform = {
   },
   get location() {
     return current().location;
+  },
+  get update() {
+    return current().update;
   },
   get runtime() {
     return rt();

@@ -9,6 +9,7 @@ import { dialable, type PhoneBridge } from '@/platform/phone';
 import type { PictureScan, ScanBridge, ScanOptions, ScanResult } from '@/platform/scan';
 import type { WechatBridge, WechatPhoneAnswer } from '@/platform/wechat';
 import type { ChosenPlace, CoordinateSystem, LocationBridge, Position, PositionFailure, PositionResult } from '@/platform/location';
+import type { UpdateBridge } from '@/platform/update';
 
 export const PHONE: SystemInfo = {
   model: 'Test Phone 12',
@@ -333,6 +334,47 @@ export function fakeLocation(script: FakeLocationScript = {}) {
       const resolve = waitingPlaces.shift();
       if (!resolve) throw new Error('no chooser is held');
       resolve(place);
+    },
+  };
+  return bridge;
+}
+
+/**
+ * The update host as a test scripts it: whether it can install (a browser cannot, the default),
+ * the download's status (null: the download fails) and whether the install succeeds.
+ */
+export interface FakeUpdateScript {
+  canInstall?: boolean;
+  imei?: string;
+  downloadStatus?: number | null;
+  installs?: boolean;
+}
+
+export function fakeUpdate(script: FakeUpdateScript = {}) {
+  let seq = 0;
+  const bridge: UpdateBridge & { script: FakeUpdateScript; downloads: string[]; installed: string[]; restarts: number } = {
+    script: { canInstall: false, imei: '', downloadStatus: 200, installs: true, ...script },
+    get canInstall() {
+      return bridge.script.canInstall === true;
+    },
+    downloads: [],
+    installed: [],
+    restarts: 0,
+    imei: () => bridge.script.imei ?? '',
+    async download(url, onProgress) {
+      bridge.downloads.push(url);
+      const status = bridge.script.downloadStatus;
+      if (status === null || status === undefined) return null;
+      onProgress?.(100);
+      return { statusCode: status, path: `file:package-${++seq}` };
+    },
+    async install(path) {
+      if (bridge.script.installs === false) return false;
+      bridge.installed.push(path);
+      return true;
+    },
+    restart() {
+      bridge.restarts++;
     },
   };
   return bridge;

@@ -15,6 +15,7 @@ import { fakeOutside, type FakeOutsideScript } from './fake-bridges';
 import { fakeScan, fakeWechat, type FakeScanScript, type FakeWechatScript } from './fake-bridges';
 import { fakeClipboard, fakeMedia, fakePhone, type FakeMediaScript } from './fake-bridges';
 import { fakeLocation, type FakeLocationScript } from './fake-bridges';
+import { fakeUpdate, type FakeUpdateScript } from './fake-bridges';
 
 // The real runtime and app around fake bridges: a test opens the app at a route, acts like a
 // user and reads what was sent, shown, stored and navigated.
@@ -45,6 +46,8 @@ export interface HarnessOptions {
   location?: FakeLocationScript;
   /** Every clipboard write fails. */
   clipboardRefuses?: boolean;
+  /** The update host (a browser that cannot install, by default); `app.update.script` changes it later. */
+  update?: FakeUpdateScript;
   /** Fake timers (on by default); the test moves time with `advance`. */
   fakeTimers?: boolean;
 }
@@ -78,6 +81,8 @@ export async function openApp(options: HarnessOptions = {}) {
   installBridges({ media, clipboard, phone });
   const location = fakeLocation(options.location);
   installBridges({ location });
+  const update = fakeUpdate(options.update);
+  installBridges({ update });
 
   const pages = { ...pageLoaders };
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path] = () => Promise.resolve(component);
@@ -133,6 +138,7 @@ export async function openApp(options: HarnessOptions = {}) {
     clipboard,
     phone,
     location,
+    update,
     history,
     feedback,
     runtime,

@@ -7,8 +7,8 @@ import './goods-page.css';
 
 /**
  * A goods list with the sort bar and the back-to-top button, on the paged list. A sort change
- * scrolls to the top and restarts the list; a page whose list cannot be asked for answers
- * false from `hasList`.
+ * scrolls to the top (unless the page answers false from `sortScrolls`) and restarts the list;
+ * a page whose list cannot be asked for answers false from `hasList`.
  */
 export const sortedGoodsList = defineComponent({
   components: { SortBar, ViewTop },
@@ -20,12 +20,16 @@ export const sortedGoodsList = defineComponent({
     hasList(): boolean {
       return true;
     },
+    /** Whether a sort change scrolls the page to the top. */
+    sortScrolls(): boolean {
+      return true;
+    },
     tabClick(k: FilterIndex) {
       const next = nextSort(this, k);
       if (!next) return;
       Object.assign(this, next);
       if (!this.hasList()) return;
-      platform.pageScrollTo({ scrollTop: 0, duration: 300 });
+      if (this.sortScrolls()) platform.pageScrollTo({ scrollTop: 0, duration: 300 });
       (this as unknown as { listRestart(): void }).listRestart();
     },
   },

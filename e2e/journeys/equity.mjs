@@ -6,11 +6,10 @@ import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.
 const MY = 'pages/tabBar/my';
 
 
-async function openOverMy(page, baseUrl, route) {
+/** Opens a page through the my tab's entry that leads to it. */
+async function openFromMy(page, baseUrl, entry, route) {
   await openApp(page, baseUrl, MY);
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-  }, route);
+  await page.locator(`${activePage(MY)} ${entry}`).first().click();
   await waitForRoute(page, route);
 }
 
@@ -22,7 +21,7 @@ export default [
     name: 'a shareholder opens an investment log from the equity page',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, 1800);
-      await openOverMy(page, baseUrl, 'pages/my/guquan');
+      await openFromMy(page, baseUrl, '[data-service="股权"]', 'pages/my/guquan');
       const equity = activePage('pages/my/guquan');
       await page.waitForSelector(`${equity} [data-investment]`);
       await page.locator(`${equity} [data-investment="7000"] button`, { hasText: '股权明细' }).click();
@@ -35,7 +34,7 @@ export default [
     name: 'the reviewer approves an investment and finds it under 审核通过',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, 1104);
-      await openOverMy(page, baseUrl, 'pages/my/guquan_shen');
+      await openFromMy(page, baseUrl, '[data-service="股权审查"]', 'pages/my/guquan_shen');
       const review = activePage('pages/my/guquan_shen');
       await page.waitForSelector(`${review} [data-investment="7000"]`);
       await page.click(`${review} [data-investment="7000"] [data-action="approve"]`);
@@ -50,7 +49,7 @@ export default [
     name: 'a verified member applies for a district agency and releases it',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, 1700);
-      await openOverMy(page, baseUrl, 'pages/my/daili_buylist');
+      await openFromMy(page, baseUrl, '.my-head__agent', 'pages/my/daili_buylist');
       await page.click(`${activePage('pages/my/daili_buylist')} [data-region="1"] [data-action="open"]`);
       await page.waitForSelector(`${activePage('pages/my/daili_buylist')} [data-region="101"]`);
       await page.click(`${activePage('pages/my/daili_buylist')} [data-region="101"] [data-action="open"]`);
@@ -68,14 +67,19 @@ export default [
       await waitForRoute(page, 'pages/my/daili_buylist');
       assert(server.state.members.get(1700).is_daili === 1, 'the member is no agent');
 
-      await page.evaluate(() => {
-        location.hash = '#/pages/my/daili_my';
-      });
+      // From the my tab's agent button, now labelled with the new agency.
+      // Back through the three region levels to the my tab.
+      for (let i = 0; i < 3; i++) await page.goBack();
+      await waitForRoute(page, MY);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '区代', `${activePage(MY)} .my-head__agent`);
+      await page.click(`${activePage(MY)} .my-head__agent`);
       await waitForRoute(page, 'pages/my/daili_my');
       const mine = activePage('pages/my/daili_my');
       await page.click(`${mine} [data-region="1001"] [data-action="release"]`);
       await confirmDialog(page);
       await toastSays(page, '解除代理成功!');
+      await waitForRoute(page, MY);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '+ 申请代理', `${activePage(MY)} .my-head__agent`);
       assert(server.state.members.get(1700).is_daili === 0, 'the agency was not released');
     },
   },

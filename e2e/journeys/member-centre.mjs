@@ -5,6 +5,7 @@ import { activePage, assert, openApp, signInAs, tapText, waitForRoute } from '..
 
 const LOGIN = 'pages/ucenter/login';
 const HOME = 'pages/tabBar/index';
+const MY = 'pages/tabBar/my';
 const SET = 'pages/my/my_set';
 const QH = 'pages/my/my_set_qh';
 const SECOND = { mobile: '13800138012', password: 'qv123456' };
@@ -22,15 +23,6 @@ async function signIn(page, mobile, password) {
 
 async function toastSays(page, text) {
   await page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
-}
-
-/** Opens a route above the my tab, as its entry would. */
-async function openFromMy(page, baseUrl, route) {
-  await openApp(page, baseUrl, 'pages/tabBar/my');
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-  }, route);
-  await waitForRoute(page, route);
 }
 
 const scrollToEnd = (page, route) =>
@@ -52,18 +44,24 @@ export default [
       await signIn(page, SECOND.mobile, SECOND.password);
       assert((await stored(page, 'userInfo')).mobile === SECOND.mobile, 'the second account is not signed in');
 
-      await page.evaluate((r) => {
-        location.hash = `#/${r}`;
-      }, SET);
+      await page.locator('.qv-tabbar-item', { hasText: '我的' }).click();
+      await waitForRoute(page, MY);
+      await page.click(`${activePage(MY)} [data-service="关于设置"]`);
       await waitForRoute(page, SET);
       await page.click(`${activePage(SET)} [data-row="切换账号"]`);
       await waitForRoute(page, QH);
-      await page.waitForSelector(`${activePage(QH)} [data-phone="${SECOND.mobile}"]`);
+      await page.waitForSelector(`${activePage(QH)} [data-phone="${SECOND.mobile}"] .my-set-qh__current`);
       await page.click(`${activePage(QH)} [data-phone="${server.settings.sampleMobile}"] .my-set-qh__phone`);
       await toastSays(page, '账户切换成功');
       await waitForRoute(page, SET);
       const user = await stored(page, 'userInfo');
-      assert(user.mobile === server.settings.sampleMobile && user.nickname === '示例会员', `signed in as ${JSON.stringify(user)}`);
+      assert(user.mobile === server.settings.sampleMobile, `signed in as ${JSON.stringify(user)}`);
+      // The my tab shows the account switched to.
+      await page.goBack();
+      await waitForRoute(page, MY);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '示例会员', `${activePage(MY)} [data-field="nickname"]`);
+      await page.click(`${activePage(MY)} [data-service="关于设置"]`);
+      await waitForRoute(page, SET);
       assert(JSON.stringify(await stored(page, 'login_cache')) === JSON.stringify([server.settings.sampleMobile, SECOND.mobile]), 'the switched account is not first');
 
       await page.click(`${activePage(SET)} [data-row="退出登录"]`);
@@ -78,12 +76,18 @@ export default [
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, 1000);
 
-      await openFromMy(page, baseUrl, 'pages/my/my_bangzhu');
+      await openApp(page, baseUrl, MY);
+      await page.click(`${activePage(MY)} [data-service="帮助反馈"]`);
+      await waitForRoute(page, 'pages/my/my_bangzhu');
       const help = activePage('pages/my/my_bangzhu');
       await page.waitForSelector(`${help} [data-article]`);
       await scrollToEnd(page, 'pages/my/my_bangzhu');
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 21, `${help} [data-article]`);
       await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('我也是有底线的'), `${help} [data-rf="load-more"]`);
+      // An article opens under its own title.
+      await page.click(`${help} [data-article="201"]`);
+      await waitForRoute(page, 'pages/my/my_bangzhuxx');
+      await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '帮助文章 2', `${activePage('pages/my/my_bangzhuxx')} .qv-titlebar-title`);
 
       await page.evaluate(() => {
         location.hash = '#/pages/my/yaoqing';

@@ -10,11 +10,10 @@ const LOG = 'pages/my/tixianlog';
 const VERIFIED = 1700;
 
 
+/** The money statement through the my tab's 余额 tile. */
 async function openMoney(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-  }, MONEY);
+  await page.click(`${activePage(MY)} [data-tile="余额"]`);
   await waitForRoute(page, MONEY);
   await page.waitForSelector(`${activePage(MONEY)} .statement-entry`);
 }

@@ -8,8 +8,20 @@ import { DEFAULT_PERIOD, getDateRange, periodOptions } from './gettime';
 /** The seven periods in the panel's order, labelled in the app's language. */
 export const framePeriods = (t: (key: string) => string) => periodOptions.map((p) => ({ code: p.code as number, label: t(p.label) }));
 
-/** `yearLabel` names the default period: the app's language unless the page writes its own text. */
-export function periodFilter(yearLabel?: string) {
+export interface PanelTexts {
+  title: string;
+  rangeText: string;
+  spanText: string;
+  resetText: string;
+  confirmText: string;
+  periods: { code: number; label: string }[];
+}
+
+/**
+ * `yearLabel` names the default period: the app's language unless the page writes its own
+ * text. `panel` holds the panel's own texts, where the page has them.
+ */
+export function periodFilter(yearLabel?: string, panel?: Partial<PanelTexts>) {
   return defineComponent({
     data() {
       return {
@@ -19,6 +31,22 @@ export function periodFilter(yearLabel?: string) {
         jsriqi: '',
         timetype: DEFAULT_PERIOD as number,
       };
+    },
+    computed: {
+      /** The period panel's props: the frame's texts in the app's language unless the page has its own. */
+      periodPanel(): PanelTexts & { show: boolean; timetype: number; ksriqi: string; jsriqi: string } {
+        const t = (key: string) => this.$t(key);
+        const texts: PanelTexts = {
+          title: t('common.xuanzhe'),
+          rangeText: t('common.time.qujian'),
+          spanText: t('common.time.duanluo'),
+          resetText: t('common.reset'),
+          confirmText: t('common.confirm'),
+          periods: framePeriods(t),
+          ...panel,
+        };
+        return { ...texts, show: this.xs1, timetype: this.timetype, ksriqi: this.ksriqi, jsriqi: this.jsriqi };
+      },
     },
     methods: {
       fnbounds() {

@@ -1,10 +1,10 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import type { Fields } from '@/platform/http';
 import { pagedList, type ListVariant } from './paged-list';
-import { periodFilter } from './period-filter';
+import { periodFilter, type PanelTexts } from './period-filter';
 import { sentText } from './money';
 
-export { framePeriods } from './period-filter';
+export { framePeriods, type PanelTexts } from './period-filter';
 
 // The statement page: a paged list of one balance's movements over a chosen period, with the
 // period's total. The bounds are computed at load and at a period tap only, so a list left open
@@ -31,15 +31,6 @@ export interface StatementConfig<E> {
   panel?: PanelTexts;
 }
 
-export interface PanelTexts {
-  title: string;
-  rangeText: string;
-  spanText: string;
-  resetText: string;
-  confirmText: string;
-  periods: { code: number; label: string }[];
-}
-
 const WRITTEN = { loading: '加载中...', nodata: '暂无记录', year: '近一年' };
 
 export interface StatementEntry {
@@ -59,7 +50,7 @@ export function toStatementEntry(raw: unknown): StatementEntry {
 export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
   return defineComponent({
     mixins: [
-      periodFilter(config.writtenTexts ? WRITTEN.year : undefined),
+      periodFilter(config.writtenTexts ? WRITTEN.year : undefined, config.panel),
       pagedList<E>({
         endpoint: config.endpoint,
         pageSize: config.pageSize ?? 10,
@@ -77,21 +68,6 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
         loadOnLoad: false,
       }),
     ],
-    computed: {
-      /** The period panel's props: the frame's texts in the app's language unless the page has its own. */
-      periodPanel(): PanelTexts & { show: boolean; timetype: number; ksriqi: string; jsriqi: string } {
-        const t = (key: string) => this.$t(key);
-        const texts = config.panel ?? {
-          title: t('common.xuanzhe'),
-          rangeText: t('common.time.qujian'),
-          spanText: t('common.time.duanluo'),
-          resetText: t('common.reset'),
-          confirmText: t('common.confirm'),
-          periods: framePeriods(t),
-        };
-        return { ...texts, show: this.xs1, timetype: this.timetype, ksriqi: this.ksriqi, jsriqi: this.jsriqi };
-      },
-    },
     data() {
       return { heji: '0' };
     },

@@ -10,8 +10,7 @@ const FLAG = 'refreshIfNeeded';
 
 /** Opens the page over a to-do list, with the order of number `id`. */
 async function openOver(page: string, server?: (s: FakeServer) => void, id: string | null = 'SN1', list = LIST) {
-  const app = await openApp({ url: 'pages/tabBar/my', storage: merchantStorage(), server });
-  await app.navigateTo(`/${list}`);
+  const app = await openApp({ url: list, storage: merchantStorage(), server });
   await app.navigateTo(buildRoute(`/${page}`, { id }));
   return app;
 }
@@ -106,7 +105,7 @@ describe('ship and pickup', () => {
     await app.advance(999);
     expect(app.stack().at(-1)).toBe('pages/shanghu/fahuo');
     await app.advance(1);
-    expect(app.stack()).toEqual(['pages/tabBar/my', LIST]);
+    expect(app.stack()).toEqual([LIST]);
   });
 
   it('cancel sends nothing; a refusal keeps the form and no flag', async () => {
@@ -136,7 +135,7 @@ describe('ship and pickup', () => {
     expect(app.lastToast()).toBe('提货成功');
     await app.back();
     await app.advance(1500);
-    expect(app.stack()).toEqual(['pages/tabBar/my', 'pages/shanghu/m_unfa']);
+    expect(app.stack()).toEqual(['pages/shanghu/m_unfa']);
   });
 
   it('the pickup page calls the buyer, shows no address and the purchase id whatever the mark', async () => {

@@ -56,7 +56,8 @@ describe('stand-in merchant back office', () => {
     const search = async (fields: Record<string, string | number>) => ((await post('orderlist_search', { ...searchAll, ...fields }, 1900)).data.log as Order[]).map((o) => o.order_sn);
     expect(await search({ order_sn: order.order_sn })).toEqual([order.order_sn]);
     const goods = (order.goods as { title: string }[])[0].title;
-    for (const [name, value] of [['contactor', order.contactor], ['contactor_phone', order.contactor_phone], ['username', order.username], ['goodtitle', goods]]) {
+    const criteria: [string, unknown][] = [['contactor', order.contactor], ['contactor_phone', order.contactor_phone], ['username', order.username], ['goodtitle', goods]];
+    for (const [name, value] of criteria) {
       expect(await search({ [name]: String(value) })).toContain(order.order_sn);
     }
     expect(await search({ caihuoid: 'CH', is_caihuo: 0 })).toEqual([]);

@@ -39,6 +39,9 @@ export const SEARCH_TABS: readonly StatusTab[] = [
 /** The full lists share the member's status tabs. */
 export const LIST_TABS: readonly StatusTab[] = ORDER_STATUS_TABS;
 
+/** Tabs as the tab strip draws them. */
+export const tabTitles = (tabs: readonly Tab[]): { id: number; title: string }[] => tabs.map((t) => ({ id: t.id, title: t.label }));
+
 /** The filter a status tab sends; an unknown id falls back to the first tab. */
 export const tabStatus = (tabs: readonly StatusTab[], id: number): string | number => (tabs.find((t) => t.id === id) ?? tabs[0]).status;
 

@@ -17,14 +17,14 @@ async function openList(route: string, server?: (s: FakeServer) => void, storage
 const sent = (app: Harness) => app.server.sent(MacshopEndpoints.orderlist).map((r) => r.fields);
 const cards = (app: Harness) => app.findAll('.sh-card');
 const empty = (app: Harness) => app.find('[data-rf="empty"]')?.textContent?.trim() ?? null;
-const highlighted = (app: Harness) => app.find('.sh-tabs__tab--on')?.textContent?.trim();
+const highlighted = (app: Harness) => app.find('.category-tabs__tab--current')?.textContent?.trim();
 
 describe('merchant order lists: requests', () => {
   it.each([
-    ['pages/shanghu/x_order', { page: 1, status: '0,1,2,3,4,6', order_type: 1 }, '全部', '[data-tab="0"]', { page: 1, status: '0,1,2,3,4,6', order_type: 1 }],
-    ['pages/shanghu/m_order', { page: 1, status: '0,1,2,3,4,6', order_type: 2 }, '全部', '[data-tab="5"]', { page: 1, status: 6, order_type: 2 }],
-    ['pages/shanghu/x_unfa', { page: 1, status: 1, order_type: 1, is_caihuo: -1 }, '全部', '[data-tab="1"]', { page: 1, status: 1, order_type: 1, is_caihuo: 1 }],
-    ['pages/shanghu/m_unfa', { page: 1, status: 1, order_type: 2, is_caihuo: -1 }, '全部', '[data-tab="0"]', { page: 1, status: 1, order_type: 2, is_caihuo: 0 }],
+    ['pages/shanghu/x_order', { page: 1, status: '0,1,2,3,4,6', order_type: 1 }, '全部', '[data-cate="0"]', { page: 1, status: '0,1,2,3,4,6', order_type: 1 }],
+    ['pages/shanghu/m_order', { page: 1, status: '0,1,2,3,4,6', order_type: 2 }, '全部', '[data-cate="5"]', { page: 1, status: 6, order_type: 2 }],
+    ['pages/shanghu/x_unfa', { page: 1, status: 1, order_type: 1, is_caihuo: -1 }, '全部', '[data-cate="1"]', { page: 1, status: 1, order_type: 1, is_caihuo: 1 }],
+    ['pages/shanghu/m_unfa', { page: 1, status: 1, order_type: 2, is_caihuo: -1 }, '全部', '[data-cate="0"]', { page: 1, status: 1, order_type: 2, is_caihuo: 0 }],
   ])('%s opens with %j on "%s"; a tab asks for its filter', async (route, first, tab, target, after) => {
     const app = await openList(route);
     expect(sent(app)).toEqual([first]);
@@ -40,16 +40,16 @@ describe('merchant order lists: requests', () => {
     expect(sent(app).at(-1)).toMatchObject({ page: 2 });
     expect(cards(app)).toHaveLength(10);
     expect(app.find('[data-rf="load-more"]')?.dataset.status).toBe('nomore');
-    await app.tap('[data-tab="1"]');
+    await app.tap('[data-cate="1"]');
     expect(empty(app)).toBe('没有呢');
   });
 
   it('drops the answer of a tab left while it was on its way', async () => {
     const app = await openList('pages/shanghu/x_order', (s) => s.ok(MacshopEndpoints.orderlist, { log: [] }));
     app.server.hold(MacshopEndpoints.orderlist);
-    await app.tap('[data-tab="1"]');
+    await app.tap('[data-cate="1"]');
     app.server.hold(MacshopEndpoints.orderlist);
-    await app.tap('[data-tab="2"]');
+    await app.tap('[data-cate="2"]');
     const [unpaid, paid] = app.server.held;
     paid.ok({ log: [merchantOrder(2, { statusname: '待发货' })] });
     await app.settle();
@@ -74,7 +74,7 @@ describe('merchant order lists: requests', () => {
 describe('merchant order lists: the refresh flag', () => {
   it('reloads page 1 of the highlighted tab after a ship, with the mask, and clears the flag', async () => {
     const app = await openList('pages/shanghu/x_order', (s) => s.ok(MacshopEndpoints.orderlist, { log: orders(2) }));
-    await app.tap('[data-tab="2"]');
+    await app.tap('[data-cate="2"]');
     await app.tap('[data-action="fahuo"]');
     expect(app.stack().at(-1)).toBe('pages/shanghu/fahuo');
     app.storage.set(FLAG, 'refresh');

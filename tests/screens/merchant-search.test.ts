@@ -41,12 +41,12 @@ describe('merchant order search', () => {
     await app.tap('[data-action="close-period"]');
     expect(sent(app)).toHaveLength(2);
     vi.setSystemTime(new Date(2024, 2, 5, 11, 0, 0));
-    await app.tap('[data-tab="5"]');
+    await app.tap('[data-cate="5"]');
     expect(sent(app).at(-1)).toMatchObject({ page: 1, status: 6, contactor: '林', ksriqi: '2024-02-27 10:0:0', jsriqi: '2024-03-05 10:0:0' });
     await app.tap('[data-caihuo="1"]');
     await app.tap('[data-caihuo="1"]');
     expect(sent(app).slice(-2).map((f) => f.is_caihuo)).toEqual([1, 1]);
-    await app.tap('[data-tab="0"]');
+    await app.tap('[data-cate="0"]');
     expect(sent(app).at(-1)?.status).toBe('1,2,3,6');
   });
 

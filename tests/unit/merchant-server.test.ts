@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandinServer, type StandinAnswer } from '../support/standin';
 
-type Answer = { status_code: number; code: number; msg: string; data: Record<string, unknown> };
 type Order = Record<string, unknown> & { order_sn: string; status: number; is_gong: number; is_caihuo: number };
 
-let server: Server;
-let base = '';
-let state: { signIn(m: unknown): { token: string }; members: Map<number, unknown> };
-
-beforeAll(async () => {
-  const handler = createApiHandler();
-  state = handler.api.state;
-  server = createServer(handler);
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-const tokenOf = (id: number) => state.signIn(state.members.get(id)).token;
-
-async function post(path: string, fields: Record<string, string | number>, member: number): Promise<Answer> {
-  const res = await fetch(`${base}/api/v1/macshop/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: tokenOf(member) },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return (await res.json()) as Answer;
-}
+const standin = useStandinServer();
+const post = (path: string, fields: Record<string, string | number>, member: number): Promise<StandinAnswer> =>
+  standin.post(`/api/v1/macshop/${path}`, fields, standin.tokenOf(member));
 
 const list = async (fields: Record<string, string | number>, member = 1900) => (await post('orderlist', fields, member)).data.log as Order[];
 const todo = (orderType: number) => list({ page: 1, status: 1, order_type: orderType, is_caihuo: -1 });

@@ -1,15 +1,21 @@
-import { timeText } from './wallet.mjs';
+import { STATUS_NAMES, timeText } from './orders.mjs';
+import { SHOPS } from './product.mjs';
 
 // The merchants of the stand-in server, their shops and the orders those shops sold. Each order
 // carries what the member's and the merchant's pages read, plus the merchant's own fields:
 // consignee, buyer name, payment time, `is_gong` (0: the shop may act on it), the purchase mark.
 
-export const STATUS_NAMES = ['待付款', '待发货', '待收货', '已收货', '已关闭', '已取消', '售后中'];
 export const CAIHUO_NAMES = ['未采货', '已采货'];
 
-/** Merchant kind 3 (online shop and store) and kind 1 (online shop only). */
+/** The member who bought the seeded orders (the mall's checkout adds orders of any member). */
+export const BUYER = { id: 1950, mobile: '13800138195', nickname: '常购会员' };
+
+/**
+ * Merchant kind 3 runs the mall's online shop and store, so the orders members place there are
+ * its orders too; kind 1 has an online shop of its own.
+ */
 export const MERCHANTS = [
-  { id: 1900, mobile: '13800138190', nickname: '青禾商户', type: 3, shops: { 1: 190, 2: 191 }, shopname: '青禾优选旗舰店', storename: '青禾门店（西湖店）' },
+  { id: 1900, mobile: '13800138190', nickname: '青禾商户', type: 3, shops: { 1: SHOPS.online.id, 2: SHOPS.store.id }, shopname: SHOPS.online.xianname, storename: SHOPS.store.menname },
   { id: 1901, mobile: '13800138191', nickname: '山野商户', type: 1, shops: { 1: 192 }, shopname: '山野线上小店', storename: '' },
 ];
 
@@ -68,7 +74,7 @@ function ordersOf(merchant, now, seq) {
       const isCaihuo = p.is_caihuo ?? (p.status >= 2 && p.status !== 4 && p.status !== 5 ? 1 : 0);
       const order = {
         order_sn: `QV${merchant.id}${orderType}${String(n).padStart(4, '0')}`,
-        member_id: 1000,
+        member_id: BUYER.id,
         shop_id: shopId,
         order_type: orderType,
         pei_type: orderType,
@@ -79,8 +85,9 @@ function ordersOf(merchant, now, seq) {
         freight_price: freight,
         pay_price: cents(orderPrice + (Number(freight) || 0)),
         pay_type: p.status === 0 ? '' : ['余额支付', '支付宝', '消费积分+余额'][n % 3],
-        createtime: timeText(paidAt - 10 * 60_000),
-        pay_time: p.status === 0 ? '' : timeText(paidAt),
+        createtime: timeText(new Date(paidAt - 10 * 60_000)),
+        created_at: paidAt - 10 * 60_000,
+        pay_time: p.status === 0 ? '' : timeText(new Date(paidAt)),
         ...buyer,
         shopname: orderType === 1 ? merchant.shopname : merchant.storename,
         shopdizhi: orderType === 2 ? '浙江省杭州市西湖区龙井路 1 号' : '',
@@ -101,9 +108,9 @@ function ordersOf(merchant, now, seq) {
   return orders;
 }
 
-/** Every merchant's orders. */
+/** Every merchant's orders, oldest first, as they would have been placed. */
 export function seedMerchantOrders(now = Date.now()) {
   let n = 0;
   const seq = () => ++n;
-  return MERCHANTS.flatMap((m) => ordersOf(m, now, seq));
+  return MERCHANTS.flatMap((m) => ordersOf(m, now, seq)).sort((a, b) => a.created_at - b.created_at);
 }

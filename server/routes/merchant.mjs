@@ -1,10 +1,11 @@
 import { ok, refuse } from '../envelope.mjs';
 import { boundOf } from '../data/wallet.mjs';
-import { CAIHUO_NAMES, MERCHANTS, STATUS_NAMES, seedMerchantOrders } from '../data/merchant.mjs';
+import { addOrder, allOrders, orderBySn, setOrderStatus } from '../data/orders.mjs';
+import { BUYER, CAIHUO_NAMES, MERCHANTS, seedMerchantOrders } from '../data/merchant.mjs';
 
 // The merchant back office: the service centre's statistics, the order lists and the search,
-// the order detail, and the purchase mark, shipping and pickup. Every exchange answers only a
-// merchant, and only about orders its own shops sold.
+// the order detail, and the purchase mark, shipping and pickup, over the mall's orders as their
+// shops see them. Every exchange answers only a merchant, and only about its own shops' orders.
 
 const PAGE_SIZE = 10;
 const PASSWORD = 'qv123456';
@@ -27,31 +28,45 @@ function statusSet(value) {
   return codes.length ? new Set(codes) : null;
 }
 
+/** The order kind, the statuses and the purchase mark (-1 or none: either) a list asks for. */
+function listFilter(fields) {
+  const statuses = statusSet(fields.status);
+  const type = Number(fields.order_type);
+  const caihuo = text(fields.is_caihuo);
+  return (o) => o.order_type === type && (!statuses || statuses.has(o.status)) && (caihuo === '' || caihuo === '-1' || String(o.is_caihuo) === caihuo);
+}
+
 const contains = (value, wanted) => !wanted || String(value ?? '').includes(wanted);
 
-/** The order as a list or search entry: the goods lines under `goods`. */
-const summaryOf = ({ member_id: _m, shop_id: _s, shouhouxx: _x, ...order }) => order;
-
-/** The order as the detail answers it: the record and its goods lines beside it. */
-function detailOf(order) {
-  const { goods, member_id: _m, shop_id: _s, ...record } = order;
-  return { orderdata: record, log: goods };
-}
+/** The purchase mark and the right to act, for an order the checkout made without them. */
+const MERCHANT_DEFAULTS = { is_gong: 0, is_caihuo: 0, is_caihuoname: CAIHUO_NAMES[0], caihuoid: '' };
 
 export function register(api) {
   const { state } = api;
   for (const m of MERCHANTS) {
     state.addMember({ id: m.id, mobile: m.mobile, password: PASSWORD, nickname: m.nickname, is_merchant: 1, is_shxiu_xian: m.type === 3 ? 1 : 0, is_shiming: 1 });
   }
-  const orders = seedMerchantOrders();
-  const newestFirst = (a, b) => (a.createtime < b.createtime ? 1 : a.createtime > b.createtime ? -1 : 0);
-  orders.sort(newestFirst);
+  state.addMember({ ...BUYER, password: PASSWORD });
+  for (const order of seedMerchantOrders()) addOrder(state, order);
+
+  /** The order as the shop sees it: the merchant's fields, the buyer's user name. */
+  const shopView = (order) => ({ ...MERCHANT_DEFAULTS, username: state.members.get(order.member_id)?.nickname ?? '', ...order });
+  /** A list or search entry: the goods lines under `goods`. */
+  const summaryOf = (order) => {
+    const { member_id: _m, shop_id: _s, shouhouxx: _x, ...entry } = shopView(order);
+    return entry;
+  };
+  /** The detail: the record and its goods lines beside it. */
+  const detailOf = (order) => {
+    const { goods, member_id: _m, shop_id: _s, ...record } = shopView(order);
+    return { orderdata: record, log: goods };
+  };
 
   /** The merchant record of a signed-in member, or null for one that is no merchant. */
   const merchantOf = (member) => (member && Number(member.is_merchant) === 1 ? (MERCHANTS.find((m) => m.id === member.id) ?? null) : null);
   const ownedBy = (merchant) => {
     const shops = new Set(Object.values(merchant.shops));
-    return orders.filter((o) => shops.has(o.shop_id));
+    return allOrders(state).filter((o) => shops.has(o.shop_id));
   };
 
   /** Runs `handle(merchant, fields)` for a merchant; null (sign in) without a member. */
@@ -64,8 +79,8 @@ export function register(api) {
 
   /** The merchant's order of the request's `id`, or the refusal to answer. */
   const ownOrder = (merchant, fields) => {
-    const order = orders.find((o) => o.order_sn === text(fields.id));
-    if (!order || !ownedBy(merchant).includes(order)) return { refusal: refuse('订单不存在') };
+    const order = orderBySn(state, text(fields.id));
+    if (!order || !Object.values(merchant.shops).includes(order.shop_id)) return { refusal: refuse('订单不存在') };
     return { order };
   };
 
@@ -101,30 +116,22 @@ export function register(api) {
   api.on(
     '/api/v1/macshop/orderlist',
     asMerchant((merchant, fields) => {
-      const statuses = statusSet(fields.status);
-      const type = Number(fields.order_type);
-      const caihuo = text(fields.is_caihuo);
-      const list = ownedBy(merchant).filter(
-        (o) => o.order_type === type && (!statuses || statuses.has(o.status)) && (caihuo === '' || caihuo === '-1' || String(o.is_caihuo) === caihuo),
-      );
-      return ok({ log: page(list, fields) });
+      const listed = listFilter(fields);
+      return ok({ log: page(ownedBy(merchant).filter((o) => listed(shopView(o))), fields) });
     }),
   );
 
   api.on(
     '/api/v1/macshop/orderlist_search',
     asMerchant((merchant, fields) => {
-      const statuses = statusSet(fields.status);
-      const type = Number(fields.order_type);
-      const caihuo = text(fields.is_caihuo);
+      const listed = listFilter(fields);
       const from = boundOf(fields.ksriqi);
       const to = boundOf(fields.jsriqi);
-      const list = ownedBy(merchant).filter((o) => {
+      const list = ownedBy(merchant).filter((raw) => {
+        const o = shopView(raw);
         const paid = boundOf(o.pay_time);
         return (
-          o.order_type === type &&
-          (!statuses || statuses.has(o.status)) &&
-          (caihuo === '' || caihuo === '-1' || String(o.is_caihuo) === caihuo) &&
+          listed(o) &&
           contains(o.order_sn, text(fields.order_sn)) &&
           (!text(fields.goodtitle) || o.goods.some((g) => contains(g.title, text(fields.goodtitle)))) &&
           contains(o.caihuoid, text(fields.caihuoid)) &&
@@ -153,7 +160,7 @@ export function register(api) {
     if (found.refusal) return found;
     const { order } = found;
     if (order.status !== 1) return { refusal: refuse('订单当前状态不可操作') };
-    if (order.is_gong !== 0) return { refusal: refuse('该订单不由本店处理') };
+    if (Number(shopView(order).is_gong) !== 0) return { refusal: refuse('该订单不由本店处理') };
     if (kind === 1 && order.order_type !== 1) return { refusal: refuse('门店订单请确认提货') };
     if (kind === 2 && order.order_type !== 2) return { refusal: refuse('线上订单请发货') };
     return found;
@@ -176,7 +183,7 @@ export function register(api) {
       if (refusal) return refusal;
       if (!text(fields.express_code)) return refuse('请输入承运公司');
       if (!text(fields.express_no)) return refuse('请输入运单编号');
-      Object.assign(order, { status: 2, statusname: STATUS_NAMES[2], express_code: String(fields.express_code), express_no: String(fields.express_no) });
+      setOrderStatus(order, 2, { express_code: String(fields.express_code), express_no: String(fields.express_no) });
       return ok({}, '发货成功');
     }),
   );
@@ -186,7 +193,7 @@ export function register(api) {
     asMerchant((merchant, fields) => {
       const { order, refusal } = actionable(merchant, fields, 2);
       if (refusal) return refusal;
-      Object.assign(order, { status: 3, statusname: STATUS_NAMES[3] });
+      setOrderStatus(order, 3);
       return ok({}, '提货成功');
     }),
   );

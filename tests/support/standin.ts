@@ -28,6 +28,8 @@ export function useStandinServer() {
   afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
 
   return {
+    /** The server's state, for what a test adds to it directly. */
+    state: (): StandinState => state,
     /** A fresh sign-in token of a seeded member. */
     tokenOf: (id: number): string => state.signIn(state.members.get(id)).token,
     async post(path: string, fields: Record<string, string | number> = {}, token = ''): Promise<StandinAnswer> {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandinServer, type StandinAnswer } from '../support/standin';
+// @ts-expect-error plain ES module without types
+import { addOrder } from '../../server/data/orders.mjs';
 
 type Order = Record<string, unknown> & { order_sn: string; status: number; is_gong: number; is_caihuo: number };
 
@@ -62,5 +64,13 @@ describe('stand-in merchant back office', () => {
     expect((await post('tihuo', { id: online.order_sn }, 1900)).msg).toBe('线上订单请发货');
     for (const path of ['orderdetail', 'fahuo', 'tihuo', 'caihuo']) expect((await post(path, { id: theirs.order_sn, express_code: 'a', express_no: 'b' }, 1900)).msg).toBe('订单不存在');
     for (const path of ['tongji', 'orderlist', 'orderlist_search', 'orderdetail', 'fahuo']) expect(await post(path, { id: online.order_sn }, 1000)).toMatchObject({ code: 1, msg: '您还不是商户' });
+  });
+
+  it('a member\'s order at the mall\'s online shop is the kind-3 merchant\'s to ship', async () => {
+    addOrder(standin.state(), { order_sn: 'QV-CHECKOUT-1', member_id: 1000, shop_id: 1, order_type: 1, pei_type: 1, status: 1, goods: [], pay_price: '9.90', createtime: '2099-01-01 00:00:00' });
+    const [first] = await todo(1);
+    expect(first).toMatchObject({ order_sn: 'QV-CHECKOUT-1', is_gong: 0, is_caihuo: 0, is_caihuoname: '未采货', caihuoid: '' });
+    expect(await post('fahuo', { id: 'QV-CHECKOUT-1', express_code: '顺丰', express_no: 'SF9' }, 1900)).toMatchObject({ code: 0 });
+    expect((await post('orderdetail', { id: 'QV-CHECKOUT-1' }, 1901)).msg).toBe('订单不存在');
   });
 });

@@ -59,6 +59,21 @@ describe('merchant order lists: requests', () => {
     expect(highlighted(app)).toBe('待发货');
   });
 
+  it('a pull-down asks for page 1 of the highlighted tab without the mask and ends with the answer', async () => {
+    const app = await openList('pages/shanghu/x_unfa', (s) => s.ok(MacshopEndpoints.orderlist, { log: orders(10) }));
+    await app.tap('[data-cate="0"]');
+    await app.reachBottom();
+    app.server.hold(MacshopEndpoints.orderlist);
+    await app.pullDown();
+    expect(sent(app).at(-1)).toEqual({ page: 1, status: 1, order_type: 1, is_caihuo: 0 });
+    expect(app.find('[data-rf="loading"]')).toBeNull();
+    expect(empty(app)).toBe('加载中...');
+    app.server.heldFor(MacshopEndpoints.orderlist).ok({ log: orders(3) });
+    await app.settle();
+    expect(app.top().refreshing).toBe(false);
+    expect(cards(app)).toHaveLength(3);
+  });
+
   it('toasts a refusal that carries no list', async () => {
     const app = await openList('pages/shanghu/m_unfa', (s) => s.refuse(MacshopEndpoints.orderlist, 1, '您还不是商户'));
     expect(app.lastToast()).toBe('您还不是商户');

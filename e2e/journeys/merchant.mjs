@@ -10,10 +10,7 @@ const MERCHANT = 1900;
 
 async function openCentre(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  // The my tab's "商户服务" entry opens the same route.
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-  }, CENTRE);
+  await page.click(`${activePage(MY)} [data-service="商户服务"]`);
   await waitForRoute(page, CENTRE);
   await page.waitForSelector(`${activePage(CENTRE)} [data-block="store"]`);
 }

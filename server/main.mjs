@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApiHandler } from './api.mjs';
 import { serverSettings } from './settings.mjs';
+import { sampleMerchant } from './routes/merchant.mjs';
 
 // One process for the production build and the stand-in API, on loopback only.
 
@@ -70,4 +71,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const { url, settings } = await startServer();
   console.log(`Quorvane is running at ${url}`);
   console.log(`Sample account: ${settings.sampleMobile} / password ${settings.samplePassword} (SMS code ${settings.smsCode})`);
+  console.log(`Merchant account: ${sampleMerchant.mobile} / password ${sampleMerchant.password}`);
 }

@@ -1,8 +1,10 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import type { Fields } from '@/platform/http';
 import { pagedList, type ListVariant } from './paged-list';
-import { DEFAULT_PERIOD, getDateRange, periodOptions } from './gettime';
+import { periodFilter, type PanelTexts } from './period-filter';
 import { sentText } from './money';
+
+export { framePeriods, type PanelTexts } from './period-filter';
 
 // The statement page: a paged list of one balance's movements over a chosen period, with the
 // period's total. The bounds are computed at load and at a period tap only, so a list left open
@@ -29,15 +31,6 @@ export interface StatementConfig<E> {
   panel?: PanelTexts;
 }
 
-export interface PanelTexts {
-  title: string;
-  rangeText: string;
-  spanText: string;
-  resetText: string;
-  confirmText: string;
-  periods: { code: number; label: string }[];
-}
-
 const WRITTEN = { loading: '加载中...', nodata: '暂无记录', year: '近一年' };
 
 export interface StatementEntry {
@@ -54,12 +47,10 @@ export function toStatementEntry(raw: unknown): StatementEntry {
   return { amount: fieldOf(r, 'amount'), memo: fieldOf(r, 'memo'), created_at: fieldOf(r, 'created_at') };
 }
 
-/** The seven periods in the frame's order, labelled in the app's language. */
-export const framePeriods = (t: (key: string) => string) => periodOptions.map((p) => ({ code: p.code as number, label: t(p.label) }));
-
 export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
   return defineComponent({
     mixins: [
+      periodFilter(config.writtenTexts ? WRITTEN.year : undefined, config.panel),
       pagedList<E>({
         endpoint: config.endpoint,
         pageSize: config.pageSize ?? 10,
@@ -77,30 +68,8 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
         loadOnLoad: false,
       }),
     ],
-    computed: {
-      /** The period panel's props: the frame's texts in the app's language unless the page has its own. */
-      periodPanel(): PanelTexts & { show: boolean; timetype: number; ksriqi: string; jsriqi: string } {
-        const t = (key: string) => this.$t(key);
-        const texts = config.panel ?? {
-          title: t('common.xuanzhe'),
-          rangeText: t('common.time.qujian'),
-          spanText: t('common.time.duanluo'),
-          resetText: t('common.reset'),
-          confirmText: t('common.confirm'),
-          periods: framePeriods(t),
-        };
-        return { ...texts, show: this.xs1, timetype: this.timetype, ksriqi: this.ksriqi, jsriqi: this.jsriqi };
-      },
-    },
     data() {
-      return {
-        heji: '0',
-        xs1: false,
-        time_name: config.writtenTexts ? WRITTEN.year : this.$t('common.time.jinyinian'),
-        ksriqi: '',
-        jsriqi: '',
-        timetype: DEFAULT_PERIOD as number,
-      };
+      return { heji: '0' };
     },
     onLoad(query: Record<string, string>) {
       config.onQuery?.(this as unknown as Vm, query ?? {});
@@ -118,26 +87,6 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
       this.listRestart();
     },
     methods: {
-      fnbounds() {
-        const [start = '', end = ''] = getDateRange(new Date(), this.timetype, true);
-        this.ksriqi = start;
-        this.jsriqi = end;
-      },
-      fnselect_date() {
-        this.xs1 = !this.xs1;
-      },
-      fnselect_dateyc() {
-        this.xs1 = false;
-      },
-      fndate_item(code: number, label: string) {
-        this.timetype = code;
-        this.time_name = label;
-        this.fnbounds();
-      },
-      /** "重置": back to the default period, without fetching. */
-      fndate_reset() {
-        this.fndate_item(DEFAULT_PERIOD, config.writtenTexts ? WRITTEN.year : this.$t('common.time.jinyinian'));
-      },
       fndate_quren() {
         this.xs1 = false;
         this.loadingType = 'more';

@@ -1,35 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandinServer } from '../support/standin';
 // @ts-expect-error plain ES module without types
 import { SAMPLE_POSITION, MANY_STORES_WORD } from '../../server/data/stores.mjs';
 
-let server: Server;
-let base = '';
-let state: { signIn(m: unknown): { token: string }; members: Map<number, unknown> };
-
-beforeAll(async () => {
-  const handler = createApiHandler();
-  state = handler.api.state;
-  server = createServer(handler);
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
 type Answer = { status_code: number; code: number; msg: string; data: Record<string, unknown> & { log: Record<string, unknown>[] } };
 
-async function post(name: string, fields: Record<string, string | number> = {}, token = ''): Promise<Answer> {
-  const res = await fetch(`${base}/api/v1/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return (await res.json()) as Answer;
-}
+const standin = useStandinServer();
+const post = (name: string, fields: Record<string, string | number> = {}, token = '') => standin.post(`/api/v1/${name}`, fields, token) as Promise<Answer>;
 
 const here = { lng: SAMPLE_POSITION.lng, lat: SAMPLE_POSITION.lat };
 
@@ -87,7 +65,7 @@ describe('stand-in stores', () => {
 
   it('flips a favourite for the signed-in member only', async () => {
     expect((await post('shop/mendian_shoucang', { shop_id: 101, type: 1 })).status_code).toBe(401);
-    const { token } = state.signIn(state.members.get(1500));
+    const token = standin.tokenOf(1500);
     expect((await post('shop/mendian_shoucang', { shop_id: 101, type: 1 }, token)).code).toBe(0);
     expect((await post('shop/shop_mendianxq', { shop_id: 101 }, token)).data.macshop).toMatchObject({ shoucount: 1 });
     expect((await post('shop/shop_mendianxq', { shop_id: 101 })).data.macshop).toMatchObject({ shoucount: 0 });

@@ -13,5 +13,6 @@ import * as stores from './stores.mjs';
 import * as purchase from './purchase.mjs';
 import * as account from './account.mjs';
 import * as browse from './browse.mjs';
+import * as saved from './saved.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, saved];

@@ -1,4 +1,5 @@
 import { goodsList } from './goods.mjs';
+import { onlineShops, stores as storeList } from './stores.mjs';
 
 // What a member keeps beside the orders: favourite goods (toggled on the product page),
 // footprints (written by each goods detail the member opens) and favourite shops. Kept per
@@ -47,8 +48,32 @@ export function removeFootprint(state, memberId, id) {
   return true;
 }
 
-/** One member's favourite shops of a kind (1 store, 2 online shop), newest first. */
-export const favouriteShopsOf = (state, memberId, kind) => listOf(storeOf(state).shops, `${memberId}:${kind}`, () => []);
+/** Every member's favourite shops (toggled on the shop pages): member id → a set of "type:id", oldest first. */
+export const favouriteShops = (state) => storeOf(state).shops;
+
+const favouriteShopsOf = (state, memberId) => listOf(storeOf(state).shops, memberId, () => new Set());
+
+/** Holds a shop of a kind (1 store, 2 online shop) as the member's favourite. */
+export const addFavouriteShop = (state, memberId, kind, shopId) => favouriteShopsOf(state, memberId).add(`${kind}:${shopId}`);
+
+const shopsById = { 1: new Map(storeList.map((s) => [String(s.id), s])), 2: new Map(onlineShops.map((s) => [String(s.id), s])) };
+
+/** The entry a saved-shop list answers: stores name themselves by men* fields, online shops by xian*. */
+function savedShopEntry(kind, shop) {
+  if (kind === 1) return { shop_id: shop.id, menlogo: shop.menlogo, menname: shop.menname, menyinyetime: String(shop.yingye ?? '').replace(/^营业时间\s*/, '') };
+  return { shop_id: shop.id, xianlogo: shop.xianlogo, xianname: shop.xianname };
+}
+
+/** One member's favourite shops of a kind, newest first. */
+export function savedShopsOf(state, memberId, kind) {
+  const keys = [...favouriteShopsOf(state, memberId)].reverse();
+  return keys
+    .map((key) => key.split(':'))
+    .filter(([type]) => Number(type) === kind)
+    .map(([, id]) => shopsById[kind].get(id))
+    .filter(Boolean)
+    .map((shop) => savedShopEntry(kind, shop));
+}
 
 const goodsById = new Map(goodsList.map((g) => [g.id, g]));
 
@@ -59,16 +84,3 @@ export function savedGoodsEntry(id, goodsId) {
 }
 
 export const goodsExists = (goodsId) => goodsById.has(goodsId);
-
-/** Shops a member may keep: stores name themselves by men* fields, online shops by xian*. */
-export const SAVED_SHOPS = {
-  1: [
-    { shop_id: 2, menlogo: '/static/img/goods/goods-13.png', menname: '悦居家居门店', menyinyetime: '09:00-21:00' },
-    { shop_id: 1, menlogo: '/static/img/goods/goods-1.png', menname: 'Quorvane生活馆', menyinyetime: '10:00-22:00' },
-  ],
-  2: [
-    { shop_id: 1, xianlogo: '/static/img/goods/goods-1.png', xianname: 'Quorvane自营旗舰店' },
-    // A shop that has set no logo: the list shows the default shop picture.
-    { shop_id: 2, xianlogo: '', xianname: '悦居家居网店' },
-  ],
-};

@@ -1,13 +1,13 @@
 import { ok, refuse } from '../envelope.mjs';
 import {
-  SAVED_SHOPS,
+  addFavouriteShop,
   favouriteGoodsOf,
-  favouriteShopsOf,
   footprintsOf,
   goodsExists,
   recordFootprint,
   removeFootprint,
   savedGoodsEntry,
+  savedShopsOf,
 } from '../data/saved.mjs';
 
 // The member's favourite goods and shops and the footprints, ten to a page, newest first. The
@@ -29,7 +29,8 @@ function seedSaver(state, memberId) {
   const goods = favouriteGoodsOf(state, memberId);
   for (let id = 1; id <= 12; id++) if (id !== 6 && goodsExists(id)) goods.add(id);
   for (let id = 24; id >= 13; id--) if (goodsExists(id)) recordFootprint(state, memberId, id);
-  for (const kind of [1, 2]) favouriteShopsOf(state, memberId, kind).push(...SAVED_SHOPS[kind]);
+  // Two stores and two online shops, one of them without a logo.
+  for (const [kind, id] of [[1, 2], [1, 101], [2, 1], [2, 202]]) addFavouriteShop(state, memberId, kind, id);
 }
 
 export function register(api) {
@@ -58,6 +59,6 @@ export function register(api) {
     if (!member) return null;
     const type = Number(fields.type);
     if (type !== 1 && type !== 2) return refuse('参数错误');
-    return ok({ log: pageOf(favouriteShopsOf(state, member.id, type), fields) });
+    return ok({ log: pageOf(savedShopsOf(state, member.id, type), fields) });
   });
 }

@@ -30,11 +30,19 @@ describe('stand-in saved goods and shops', () => {
     expect((await post('/api/v1/shop/goods_delliulan', { id: String(id) })).code).not.toBe(0);
   });
 
-  it('lists stores and online shops, one online shop without a logo, and asks a guest to sign in', async () => {
+  it('lists the shops held on the shop pages, newest first, one online shop without a logo', async () => {
     const { as, post } = standIn();
     const mine = as(SAVER);
-    expect((await mine('/api/v1/shop/saveshop_list', { page: 1, type: 1 })).data.log[0]).toMatchObject({ menname: expect.any(String), menyinyetime: expect.any(String) });
-    expect((await mine('/api/v1/shop/saveshop_list', { page: 1, type: 2 })).data.log.some((s) => s.xianlogo === '')).toBe(true);
+    const SHOPS = '/api/v1/shop/saveshop_list';
+    const stores = (await mine(SHOPS, { page: 1, type: 1 })).data.log;
+    expect(stores.map((s) => s.shop_id)).toEqual([101, 2]);
+    expect(stores[0].menyinyetime).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+    expect((await mine(SHOPS, { page: 1, type: 2 })).data.log.map((s) => [s.shop_id, s.xianlogo === ''])).toEqual([
+      [202, true],
+      [1, false],
+    ]);
+    await mine('/api/v1/shop/mendian_shoucang', { shop_id: 101, type: 1 });
+    expect((await mine(SHOPS, { page: 1, type: 1 })).data.log.map((s) => s.shop_id)).toEqual([2]);
     expect((await post(LIST, { page: 1, type: 1 })).status_code).toBe(401);
   });
 });

@@ -110,7 +110,7 @@ export function traceOf(order) {
     { time: later(28), status: '快递员正在派件，派件员：李师傅，电话 13912345678' },
     { time: later(20), status: '快件已到达【杭州转运中心】' },
     { time: later(6), status: '快递员已揽收' },
-    { time: later(2), status: '商家已发货，等待快递员揽收' },
+    { time: later(2), status: '商家已发货，包裹已出库' },
   ];
   const received = order.status === 3 || order.status === 6;
   if (received) steps.unshift({ time: later(32), status: '您的快件已签收，签收人：本人。派件员电话 13912345678' });

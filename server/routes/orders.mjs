@@ -56,23 +56,18 @@ export function register(api) {
     return ok({ orderdata, log: order.goods.map(({ goods_id: _id, deliverytime: _t, ...line }) => line) });
   });
 
-  api.on('/api/v1/order/cancelorder', ({ fields, member }) => {
-    if (!member) return null;
-    const order = mine(member, fields.id);
-    if (!order) return refuse('订单不存在');
-    if (order.status !== 0) return refuse('该订单不能取消');
-    setStatus(order, 5);
-    return ok({}, '取消成功');
-  });
-
-  api.on('/api/v1/order/receivingorder', ({ fields, member }) => {
-    if (!member) return null;
-    const order = mine(member, fields.id);
-    if (!order) return refuse('订单不存在');
-    if (order.status !== 2) return refuse('该订单不能确认收货');
-    setStatus(order, 3);
-    return ok({}, '确认收货成功');
-  });
+  /** A step the member takes on an order, allowed only from one status. */
+  const step = (path, from, to, refusal, done) =>
+    api.on(path, ({ fields, member }) => {
+      if (!member) return null;
+      const order = mine(member, fields.id);
+      if (!order) return refuse('订单不存在');
+      if (order.status !== from) return refuse(refusal);
+      setStatus(order, to);
+      return ok({}, done);
+    });
+  step('/api/v1/order/cancelorder', 0, 5, '该订单不能取消', '取消成功');
+  step('/api/v1/order/receivingorder', 2, 3, '该订单不能确认收货', '确认收货成功');
 
   api.on('/api/v1/shop/get_express', ({ fields, member }) => {
     if (!member) return null;

@@ -1,19 +1,12 @@
 import { SHOPS, goodsDetails, skuTextOf } from './product.mjs';
+import { shopContacts } from './purchase.mjs';
+import { addOrder, timeText } from './orders.mjs';
 
-// The seeded orders of the orders member and the shipment trace of an online order. Each order
-// has the shape every order page reads: order_sn, status with statusname, amounts as texts, goods
-// lines, order_type, the consignee or the pickup shop, and its times.
+// The seeded orders of the orders member, kept beside the orders the checkout makes, and the
+// shipment trace of an online order.
 
-export const STATUS_NAMES = ['待付款', '待发货', '待收货', '已收货', '已关闭', '已取消', '售后中'];
-
-const pad = (n) => String(n).padStart(2, '0');
-export const timeText = (at) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-
-const SHOP_OF = {
-  1: { shop_id: SHOPS.online.id, shopname: SHOPS.online.xianname, phone: '400-800-1234', shopdizhi: '浙江省杭州市西湖区文三路 90 号' },
-  2: { shop_id: SHOPS.store.id, shopname: SHOPS.store.menname, phone: '021 6400 1234', shopdizhi: '上海市徐汇区漕溪北路 88 号一层' },
-};
+const shopOf = (shop, name) => ({ shop_id: shop.id, shopname: name, phone: shopContacts[shop.id].phone, shopdizhi: shopContacts[shop.id].address });
+const SHOP_OF = { 1: shopOf(SHOPS.online, SHOPS.online.xianname), 2: shopOf(SHOPS.store, SHOPS.store.menname) };
 
 /** Goods 1 to 12 are the online shop's, 13 to 24 the store's. */
 function lineOf(goodsId, quantity) {
@@ -57,8 +50,8 @@ const PLAN = [
 
 const CONSIGNEE = { contactor: '张三', contactor_phone: '13800001300', address: '浙江省杭州市西湖区文三路 100 号 5 幢 301' };
 
-/** The seeded orders of a member, newest first; `now` dates them an hour apart. */
-export function seededOrders(memberId, now = new Date()) {
+/** The seeded orders of a member, dated an hour apart before `now`, each as the checkout would record it. */
+function seededOrders(memberId, now) {
   return PLAN.map(([type, status, goodsIds, freight, extra], i) => {
     const goods = goodsIds.map((id, k) => lineOf(id, k + 1));
     const amount = goods.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
@@ -70,7 +63,6 @@ export function seededOrders(memberId, now = new Date()) {
       order_type: type,
       pei_type: type,
       status,
-      statusname: STATUS_NAMES[status],
       goods,
       order_price: money(amount),
       freight_price: freight,
@@ -86,6 +78,11 @@ export function seededOrders(memberId, now = new Date()) {
     if (record.shouhouxx) record.shouhouxx = { ...record.shouhouxx, tui_amount: record.pay_price };
     return record;
   });
+}
+
+/** Adds the member's seeded orders to the mall's orders, newest first among them. */
+export function seedOrders(state, memberId, now = new Date()) {
+  for (const order of seededOrders(memberId, now).reverse()) addOrder(state, order);
 }
 
 /** An unpaid order closes by itself 30 minutes after it was made. */

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.mjs';
-import { STATUS_NAMES, countdownOf, seededOrders, traceOf } from '../data/member-orders.mjs';
+import { countdownOf, seedOrders, traceOf } from '../data/member-orders.mjs';
+import { orderBySn, ordersOf, setOrderStatus } from '../data/orders.mjs';
 
 // The member's orders: the list by kind and status, the detail, cancelling an unpaid order,
 // confirming a receipt, and the shipment trace of an online order.
@@ -29,17 +30,20 @@ const statusesOf = (value) =>
 
 export function register(api) {
   api.state.addMember({ id: ORDERS_MEMBER_ID, mobile: '13800001300', password: 'qv123456', nickname: '订单会员' });
-  const orders = seededOrders(ORDERS_MEMBER_ID);
-  const ordersOf = (memberId) => orders.filter((o) => o.member_id === memberId);
-  const mine = (member, sn) => ordersOf(member.id).find((o) => o.order_sn === String(sn ?? '')) ?? null;
-  const setStatus = (order, status) => Object.assign(order, { status, statusname: STATUS_NAMES[status] });
+  const { state } = api;
+  seedOrders(state, ORDERS_MEMBER_ID);
+  /** The member's own order of that number, else null. */
+  const mine = (member, sn) => {
+    const order = orderBySn(state, sn);
+    return order && order.member_id === member.id ? order : null;
+  };
 
   api.on('/api/v1/order/orderlist', ({ fields, member }) => {
     if (!member) return null;
     const statuses = statusesOf(fields.status);
     const type = Number(fields.order_type);
     const page = Math.max(1, Number.parseInt(String(fields.page), 10) || 1);
-    const list = ordersOf(member.id).filter((o) => o.order_type === type && statuses.has(o.status));
+    const list = ordersOf(state, member.id).filter((o) => o.order_type === type && statuses.has(o.status));
     const log = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((o) => ({
       ...pick(o, LIST_FIELDS),
       ...(o.status === 0 ? countdownOf(o) : {}),
@@ -63,7 +67,7 @@ export function register(api) {
       const order = mine(member, fields.id);
       if (!order) return refuse('订单不存在');
       if (order.status !== from) return refuse(refusal);
-      setStatus(order, to);
+      setOrderStatus(order, to);
       return ok({}, done);
     });
   step('/api/v1/order/cancelorder', 0, 5, '该订单不能取消', '取消成功');

@@ -17,12 +17,10 @@ const DETAIL = 'pages/order/order_detail';
 const GOODS_ID = 20;
 const GOODS_PICTURE = `/static/img/goods/goods-${GOODS_ID}.png`;
 
-/** Opens an entry of the my tab; until the tab offers it, by its address over the tab. */
+/** Opens an entry of the my tab, as the member reaches these pages. */
 async function openFromMyTab(page, baseUrl, label, route) {
   await openApp(page, baseUrl, MY);
-  const entry = page.locator(activePage(MY)).getByText(label, { exact: true });
-  if (await entry.count()) await entry.first().click();
-  else await page.evaluate((r) => (location.hash = `#/${r}`), route);
+  await page.locator(activePage(MY)).getByText(label, { exact: true }).first().click();
   await waitForRoute(page, route);
 }
 

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.mjs';
 import { OFF_SHELF_IDS, cartLineOf, goodsDetails, skuTextOf } from '../data/product.mjs';
+import { favouriteGoods, recordFootprint } from '../data/saved.mjs';
 
 // The product page: the goods detail, the favourite toggle, the share record, the floor price,
 // the goods agency and adding a SKU to the member's cart. Favourites, paid floor prices and
@@ -15,7 +16,8 @@ export const BUYER_ID = 2001;
 
 export function register(api) {
   api.state.addMember({ id: BUYER_ID, mobile: '13800002001', password: 'qv123456', nickname: '试购会员' });
-  const favourites = new Map();
+  // Kept where the favourite list reads them.
+  const favourites = favouriteGoods(api.state);
   const floorPaid = new Map();
   const agencies = new Map();
   const setOf = (map, memberId) => {
@@ -35,6 +37,7 @@ export function register(api) {
   api.on('/api/v1/shop/goods_detail', ({ fields, member }) => {
     const { id, detail, answer } = goodsOf(fields);
     if (answer) return answer;
+    if (member) recordFootprint(api.state, member.id, id);
     const { startUp, shop: _shop, ...shown } = detail;
     const paid = has(floorPaid, member, id);
     return ok({

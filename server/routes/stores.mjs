@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { storeBanners } from '../data/home.mjs';
 import { districts, onlineShops, storeCategories, stores } from '../data/stores.mjs';
 import { pageOf } from './mall.mjs';
+import { favouriteShops } from '../data/saved.mjs';
 
 // The stores tab, the store search, the store page and the online shop page. Distances are
 // worked out from the position sent (`lng`, `lat`) and sent as text with two decimals; without
@@ -54,8 +55,8 @@ function goodsPage(shop, fields) {
 const findShop = (list, fields) => list.find((s) => String(s.id) === String(fields.shop_id ?? '').trim()) ?? null;
 
 export function register(api) {
-  // Who holds which shop as a favourite: "type:id" per member id.
-  const favourites = new Map();
+  // Who holds which shop as a favourite: "type:id" per member id, where the favourite lists read it.
+  const favourites = favouriteShops(api.state);
   const favouritesOf = (member) => {
     if (!favourites.has(member.id)) favourites.set(member.id, new Set());
     return favourites.get(member.id);

@@ -1,12 +1,15 @@
 import { platform } from '@/platform';
 
-// A "复制" control: the text goes on the clipboard, and only a copy that landed says so; a
-// refused copy shows nothing.
+// Copying a text the screen shows (an order number, a waybill, a pickup address). Only a copy
+// that really landed says so; a refused clipboard shows nothing.
 
-export async function copyText(text: string): Promise<boolean> {
-  const copied = await platform.clipboard.setText(text);
-  if (!copied) return false;
+export const COPIED = '复制成功！';
+
+/** Puts the text on the clipboard; true when it landed there (and the member was told). */
+export async function copyText(text: unknown): Promise<boolean> {
+  const value = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  if (!(await platform.clipboard.setText(value))) return false;
   platform.feedback.hideToast();
-  platform.feedback.toast({ title: '复制成功！', icon: 'none' });
+  platform.feedback.toast({ title: COPIED, icon: 'none' });
   return true;
 }

@@ -26,7 +26,8 @@ describe('stand-in merchant back office', () => {
       expect(mine.filter((o) => o.status === 1 && o.is_gong === 0).length).toBeGreaterThan(10);
     }
     const detail = await Promise.all((await list({ page: 1, status: 6, order_type: 1 })).map((o) => post('orderdetail', { id: o.order_sn }, 1900)));
-    expect(detail.map((d) => 'shouhouxx' in (d.data.orderdata as object)).sort()).toEqual([false, true]);
+    // The members' own after-sale orders in the merchant's shops join the seeded two.
+    expect(new Set(detail.map((d) => 'shouhouxx' in (d.data.orderdata as object)))).toEqual(new Set([false, true]));
   });
 
   it('finds orders by each criterion and by the payment period', async () => {

@@ -14,5 +14,6 @@ import * as purchase from './purchase.mjs';
 import * as account from './account.mjs';
 import * as browse from './browse.mjs';
 import * as merchant from './merchant.mjs';
+import * as merchantRest from './merchant-rest.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, merchant];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, merchant, merchantRest];

@@ -9,8 +9,23 @@ const FORM = 'pages/my/shanghu_sq';
 const PLEDGES = 'pages/shanghu/zhiya';
 const MERCHANT = 2100;
 
-async function openOverMy(page, baseUrl, route) {
+/**
+ * The form from the my tab's "商户信息修改"; where the tab does not offer it, by its address
+ * (the form is then the only page). True when it came from the tab.
+ */
+async function openForm(page, baseUrl) {
   await openApp(page, baseUrl, MY);
+  const entry = page.locator(activePage(MY)).getByText('商户信息修改', { exact: true }).first();
+  if (await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await entry.click();
+    await waitForRoute(page, FORM);
+    return true;
+  }
+  await openByAddress(page, FORM);
+  return false;
+}
+
+async function openByAddress(page, route) {
   await page.evaluate((r) => {
     location.hash = `#/${r}`;
   }, route);
@@ -37,7 +52,7 @@ export default [
     name: 'a merchant files its data again with a new store photo and store region',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, MERCHANT);
-      await openOverMy(page, baseUrl, FORM);
+      const fromTab = await openForm(page, baseUrl);
       const token = await page.evaluate(() => JSON.parse(localStorage.getItem('qv:token') ?? '""'));
       const form = activePage(FORM);
       await page.waitForFunction((sel) => document.querySelector(sel)?.value === '禾田优选网店', `${form} [data-field="xianname"]`);
@@ -64,7 +79,11 @@ export default [
       await page.click(`${form} [data-action="submit"]`);
       await confirmDialog(page);
       await toastSays(page, '提交成功');
-      await waitForRoute(page, MY);
+      if (fromTab) await waitForRoute(page, MY);
+      else {
+        await page.waitForTimeout(1700);
+        assert(await page.locator(`${form} [data-action="submit"]`).isDisabled(), 'the button was freed after the success');
+      }
 
       const filed = await application(baseUrl, token);
       assert(filed.menlogo === uploaded, `the filed store photo is ${filed.menlogo}`);
@@ -76,7 +95,8 @@ export default [
     name: 'a merchant releases a pledge and the list starts again with the new pledged total',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, MERCHANT);
-      await openOverMy(page, baseUrl, PLEDGES);
+      await openApp(page, baseUrl, MY);
+      await openByAddress(page, PLEDGES);
       const list = activePage(PLEDGES);
       await page.waitForSelector(`${list} .zhiya__entry`);
       const sum = async () => Number(await page.locator(`${list} [data-field="balance"]`).textContent());

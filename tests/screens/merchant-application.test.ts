@@ -202,8 +202,9 @@ describe('merchant application: picture slots', () => {
     expect(app.permissions.asked).toEqual(['album']);
   });
 
-  it.each([
-    ['a cancelled choice', null, (s: FakeServer) => void s, 'https://img.example/2.png', null],
+  type UploadCase = [string, { name: string } | null, (s: FakeServer) => void, string, string | null];
+  it.each<UploadCase>([
+    ['a cancelled choice', null, () => undefined, 'https://img.example/2.png', null],
     ['a refused upload', PICTURE.picture, (s: FakeServer) => s.refuse(HelperEndpoints.upload, 1, '图片不能超过5MB'), 'https://img.example/2.png', '图片不能超过5MB'],
     ['an answer that is no web address', PICTURE.picture, (s: FakeServer) => s.ok(HelperEndpoints.upload, 'javascript:alert(1)'), 'https://img.example/2.png', '上传失败'],
     ['an answer of no text', PICTURE.picture, (s: FakeServer) => s.ok(HelperEndpoints.upload, { url: 'https://x/y.png' }), 'https://img.example/2.png', '上传失败'],

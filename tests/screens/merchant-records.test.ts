@@ -142,7 +142,7 @@ describe('concession tabs', () => {
       { page: 2, ...WEEK, status: '2' },
       { page: 1, ...WEEK, status: '1' },
     ]);
-    expect(app.find('.ranglilog__tab--on')?.textContent).toBe('待结算');
+    expect(app.find('.tab-strip__tab--on')?.textContent).toBe('待结算');
   });
 
   it('covers the list with the mask after a tab tap, keeps the former total until the answer, and drops the former tab\'s late answer', async () => {
@@ -174,8 +174,8 @@ describe('goods libraries', () => {
   ])('%s opens on "全部" with order_type %i and offers %j', async (route, orderType, tabs) => {
     const app = await openAt(route, (s) => s.ok(MacshopEndpoints.shop_goods, { log: goods(3) }));
     expect(sentTo(app, MacshopEndpoints.shop_goods)).toEqual([{ page: 1, order_type: orderType, huoyuan: -1 }]);
-    expect(app.findAll('.goods-library__tab').map((t) => t.textContent)).toEqual(tabs);
-    expect(app.find('.goods-library__tab--on')?.textContent).toBe('全部');
+    expect(app.findAll('.tab-strip__tab').map((t) => t.textContent)).toEqual(tabs);
+    expect(app.find('.tab-strip__tab--on')?.textContent).toBe('全部');
   });
 
   it('shows the floor price of start-up goods on the online library only', async () => {
@@ -229,7 +229,7 @@ describe('goods libraries', () => {
     await app.back();
     expect(app.storage.get('refreshIfNeeded')).toBe('');
     expect(sentTo(app, MacshopEndpoints.shop_goods).at(-1)).toEqual({ page: 1, order_type: 2, huoyuan: 2 });
-    expect(app.find('.goods-library__tab--on')?.textContent).toBe('自有');
+    expect(app.find('.tab-strip__tab--on')?.textContent).toBe('自有');
   });
 
   it.each([

@@ -9,20 +9,11 @@ const FORM = 'pages/my/shanghu_sq';
 const PLEDGES = 'pages/shanghu/zhiya';
 const MERCHANT = 2100;
 
-/**
- * The form from the my tab's "商户信息修改"; where the tab does not offer it, by its address
- * (the form is then the only page). True when it came from the tab.
- */
+/** The form from the my tab's "商户信息修改". */
 async function openForm(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  const entry = page.locator(activePage(MY)).getByText('商户信息修改', { exact: true }).first();
-  if (await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await entry.click();
-    await waitForRoute(page, FORM);
-    return true;
-  }
-  await openByAddress(page, FORM);
-  return false;
+  await page.locator(activePage(MY)).getByText('商户信息修改', { exact: true }).first().click();
+  await waitForRoute(page, FORM);
 }
 
 async function openByAddress(page, route) {
@@ -52,7 +43,7 @@ export default [
     name: 'a merchant files its data again with a new store photo and store region',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, MERCHANT);
-      const fromTab = await openForm(page, baseUrl);
+      await openForm(page, baseUrl);
       const token = await page.evaluate(() => JSON.parse(localStorage.getItem('qv:token') ?? '""'));
       const form = activePage(FORM);
       await page.waitForFunction((sel) => document.querySelector(sel)?.value === '禾田优选网店', `${form} [data-field="xianname"]`);
@@ -79,11 +70,7 @@ export default [
       await page.click(`${form} [data-action="submit"]`);
       await confirmDialog(page);
       await toastSays(page, '提交成功');
-      if (fromTab) await waitForRoute(page, MY);
-      else {
-        await page.waitForTimeout(1700);
-        assert(await page.locator(`${form} [data-action="submit"]`).isDisabled(), 'the button was freed after the success');
-      }
+      await waitForRoute(page, MY);
 
       const filed = await application(baseUrl, token);
       assert(filed.menlogo === uploaded, `the filed store photo is ${filed.menlogo}`);

@@ -13,6 +13,8 @@ const storage = { token: member.token, avatar: member.headimg, userInfo: member,
 
 async function openForm(server?: (s: FakeServer) => void, options: HarnessOptions = {}) {
   const app = await openApp({ url: MY, storage, server, ...options });
+  // What the my tab asked for itself is not the form's.
+  app.server.requests.length = 0;
   await app.navigateTo(`/${FORM}`);
   return app;
 }
@@ -116,10 +118,10 @@ describe('merchant application: checks and submission', () => {
     const form = app.vm<{ form: { address_id: string[]; mentime_open: string } }>().form;
     expect(form.address_id).toHaveLength(3);
     expect(form.address_id.every((id) => /^\d{6}$/.test(id))).toBe(true);
-    await app.tap('[data-time="mentime_open"]');
+    await app.tap('[data-field="mentime_open"]');
     // A time not in the picker's form opens it at the opening start time.
-    expect(app.findAll('.shanghu-sq__time .van-picker-column__item--selected').map((li) => li.textContent)).toEqual(['08', '00']);
-    await app.tap('.shanghu-sq__time .van-picker__confirm');
+    expect(app.findAll('.time-field .van-picker-column__item--selected').map((li) => li.textContent)).toEqual(['08', '00']);
+    await app.tap('.time-field .van-picker__confirm');
     expect(form.mentime_open).toBe('08:00');
   });
 
@@ -154,7 +156,7 @@ describe('merchant application: checks and submission', () => {
     expect(app.stack()).toEqual([MY]);
   });
 
-  it('does not go back when another page is on top when the delay ends', async () => {
+  it('does not go back when another page is on top when the delay ends, and is usable again on return', async () => {
     const app = await openForm((s) => {
       s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
       s.ok(MemberEndpoints.shopshenqing);
@@ -164,6 +166,8 @@ describe('merchant application: checks and submission', () => {
     await app.tap('《商家入驻协议》');
     await app.advance(1500);
     expect(app.stack()).toEqual([MY, FORM, 'pages/my/my_page']);
+    await app.back();
+    expect(app.vm().btnLoading).toBe(false);
   });
 
   it('keeps every value after a refusal and frees the button', async () => {

@@ -14,6 +14,8 @@ const WEEK = { ksriqi: '2024-02-27 9:7:3', jsriqi: '2024-03-05 9:7:3' };
 
 async function openAt(route: string, server?: (s: FakeServer) => void, extra: Record<string, unknown> = {}) {
   const app = await openApp({ url: MY, storage: { ...storage, ...extra }, server });
+  // What the my tab asked for itself is not the page's.
+  app.server.requests.length = 0;
   vi.setSystemTime(AT);
   await app.navigateTo(`/${route}`);
   return app;

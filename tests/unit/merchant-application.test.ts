@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applicationBody, applicationRefusal, readApplication, startApplication, timeParts, type MerchantApplication } from '@/pages/my/merchant-application';
+import { applicationBody, applicationRefusal, readApplication, startApplication, type MerchantApplication } from '@/pages/my/merchant-application';
+import { timeParts } from '@/components/time-field/time-field.vue';
 
 const PHONE = '13912345678';
 

@@ -156,9 +156,3 @@ export function applicationBody(f: MerchantApplication): Fields {
   }
   return body;
 }
-
-/** A time of day as the pickers hold it: two-digit hours, a colon, two-digit minutes. */
-export function timeParts(value: string, fallback: string): [string, string] {
-  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value) ?? /^(\d{2}):(\d{2})$/.exec(fallback);
-  return m ? [m[1], m[2]] : ['00', '00'];
-}

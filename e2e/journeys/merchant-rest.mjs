@@ -7,13 +7,29 @@ import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.
 const MY = 'pages/tabBar/my';
 const FORM = 'pages/my/shanghu_sq';
 const PLEDGES = 'pages/shanghu/zhiya';
+const CENTRE = 'pages/my/shanghu';
 const MERCHANT = 2100;
 
 /** The form from the my tab's "商户信息修改". */
 async function openForm(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  await page.locator(activePage(MY)).getByText('商户信息修改', { exact: true }).first().click();
+  await page.locator(`${activePage(MY)} [data-service="商户信息修改"]`).first().click();
   await waitForRoute(page, FORM);
+}
+
+/**
+ * The pledges from the merchant service centre's "我的质押", reached by the my tab's "商户服务";
+ * while the centre offers no entry, by the page's address.
+ */
+async function openPledges(page, baseUrl) {
+  await openApp(page, baseUrl, MY);
+  await page.locator(`${activePage(MY)} [data-service="商户服务"]`).first().click();
+  await waitForRoute(page, CENTRE);
+  const entry = page.locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`).first();
+  if (await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await entry.click();
+    await waitForRoute(page, PLEDGES);
+  } else await openByAddress(page, PLEDGES);
 }
 
 async function openByAddress(page, route) {
@@ -82,8 +98,7 @@ export default [
     name: 'a merchant releases a pledge and the list starts again with the new pledged total',
     async run({ page, baseUrl, server }) {
       await signInAs(page, server, MERCHANT);
-      await openApp(page, baseUrl, MY);
-      await openByAddress(page, PLEDGES);
+      await openPledges(page, baseUrl);
       const list = activePage(PLEDGES);
       await page.waitForSelector(`${list} .zhiya__entry`);
       const sum = async () => Number(await page.locator(`${list} [data-field="balance"]`).textContent());

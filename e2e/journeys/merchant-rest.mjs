@@ -8,7 +8,9 @@ const MY = 'pages/tabBar/my';
 const FORM = 'pages/my/shanghu_sq';
 const PLEDGES = 'pages/shanghu/zhiya';
 const CENTRE = 'pages/my/shanghu';
+/** The merchant that edits its data here, and the orders' merchant that keeps pledges. */
 const MERCHANT = 2100;
+const ORDERS_MERCHANT = 1900;
 
 /** The form from the my tab's "商户信息修改". */
 async function openForm(page, baseUrl) {
@@ -17,26 +19,13 @@ async function openForm(page, baseUrl) {
   await waitForRoute(page, FORM);
 }
 
-/**
- * The pledges from the merchant service centre's "我的质押", reached by the my tab's "商户服务";
- * while the centre offers no entry, by the page's address.
- */
+/** The pledges from the merchant service centre's "我的质押", reached by the my tab's "商户服务". */
 async function openPledges(page, baseUrl) {
   await openApp(page, baseUrl, MY);
   await page.locator(`${activePage(MY)} [data-service="商户服务"]`).first().click();
   await waitForRoute(page, CENTRE);
-  const entry = page.locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`).first();
-  if (await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await entry.click();
-    await waitForRoute(page, PLEDGES);
-  } else await openByAddress(page, PLEDGES);
-}
-
-async function openByAddress(page, route) {
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-  }, route);
-  await waitForRoute(page, route);
+  await page.locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`).first().click();
+  await waitForRoute(page, PLEDGES);
 }
 
 const toastSays = (page, text) =>
@@ -97,7 +86,7 @@ export default [
   {
     name: 'a merchant releases a pledge and the list starts again with the new pledged total',
     async run({ page, baseUrl, server }) {
-      await signInAs(page, server, MERCHANT);
+      await signInAs(page, server, ORDERS_MERCHANT);
       await openPledges(page, baseUrl);
       const list = activePage(PLEDGES);
       await page.waitForSelector(`${list} .zhiya__entry`);

@@ -80,12 +80,17 @@ export function seedApplications() {
   ]);
 }
 
-/** A filled application for a merchant the server knows by its member record only. */
-export const applicationOfMerchant = (member) => ({
+/**
+ * The application of a merchant the server knows by its member record and, for the order
+ * merchants, by its shops: the kind and the shop names, the rest left to fill in.
+ */
+export const applicationOfMerchant = (member, shops) => ({
   ...Object.fromEntries(APPLICATION_FIELDS.map((f) => [f, ''])),
-  type: 3,
+  type: shops?.type ?? 3,
   name: member.nickname ?? '',
   contact: member.mobile ?? '',
+  xianname: shops?.shopname ?? '',
+  menname: shops?.storename ?? '',
   address_id: [],
   menaddress_id: [],
   mentime_open: '08:00',

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { boundOf, timeText } from '../data/wallet.mjs';
+import { MERCHANTS } from '../data/merchant.mjs';
 import { APPLICATION_FIELDS, MERCHANT_REST_MEMBERS, applicationOfMerchant, seedApplications, seedConcessions, seedGoods, seedPledges } from '../data/merchant-rest.mjs';
 
 // The merchant's pledges and concessions over a period, its goods libraries by source, the
@@ -128,7 +129,8 @@ export function register(api) {
 
   api.on('/api/v1/member/getmacshop_xx', ({ member }) => {
     if (!member) return null;
-    const record = applications.get(member.id) ?? (isMerchant(member) ? applicationOfMerchant(member) : null);
+    const shops = MERCHANTS.find((m) => m.id === member.id);
+    const record = applications.get(member.id) ?? (isMerchant(member) ? applicationOfMerchant(member, shops) : null);
     if (!record) return refuse('您还没有申请过商户', 2);
     return ok({ ...record });
   });

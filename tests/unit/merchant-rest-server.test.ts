@@ -82,6 +82,12 @@ describe('stand-in merchant application', () => {
     expect((await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2100))).data).toMatchObject({ type: 3, shenmemo: '' });
     expect((await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2101))).data.shenmemo).toBe('营业执照照片不清晰，请重新上传');
     expect(await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2102))).toMatchObject({ code: 2 });
+    // The order merchants' kinds and shop names come from their shops.
+    expect((await post('/api/v1/member/getmacshop_xx', {}, tokenOf(1901))).data).toMatchObject({ type: 1, xianname: '山野线上小店', menname: '', mentime_open: '08:00' });
+  });
+
+  it('keeps pledges for the order merchants too', async () => {
+    expect((await pages('/api/v1/member/daibiyalog', {}, tokenOf(1900))).length).toBeGreaterThan(20);
   });
 
   it('checks a submission itself and files it, clearing the rejection', async () => {

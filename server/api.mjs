@@ -7,14 +7,16 @@ import { routeModules } from './routes/index.mjs';
 // endpoint it does not know answers status_code 404 naming the path, so nothing missing hides.
 
 const MAX_BODY = 1 << 20;
+/** A multipart upload carries one picture of up to 5 MB, with room for its part headers. */
+const MAX_UPLOAD_BODY = 6 << 20;
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new Error('body too large'));
         req.destroy();
       } else chunks.push(c);
@@ -91,8 +93,9 @@ export function createApiHandler(overrides = {}) {
     }
     let envelope;
     try {
-      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-      const fields = parseFields(body, String(req.headers['content-type'] ?? ''));
+      const type = String(req.headers['content-type'] ?? '');
+      const body = req.method === 'POST' ? await readBody(req, type.includes('multipart/form-data') ? MAX_UPLOAD_BODY : MAX_BODY) : Buffer.alloc(0);
+      const fields = parseFields(body, type);
       const token = String(req.headers.token ?? '');
       const member = state.memberOfToken(token);
       const route = routes.get(path);

@@ -16,5 +16,6 @@ import * as browse from './browse.mjs';
 import * as merchant from './merchant.mjs';
 import * as saved from './saved.mjs';
 import * as orders from './orders.mjs';
+import * as merchantRest from './merchant-rest.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, merchant, saved, orders];
+export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, merchant, saved, orders, merchantRest];

@@ -16,6 +16,19 @@ export function boundOf(text) {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
 }
 
+/**
+ * Whether a time lies within the bounds the app sent. A bound has whole seconds, so the end
+ * bound takes in its whole second: an entry booked in the very second a page asked still counts.
+ */
+export function inPeriod(at, ksriqi, jsriqi) {
+  const from = boundOf(ksriqi);
+  const to = boundOf(jsriqi);
+  return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at < to + 1000);
+}
+
+/** The entries (each with its time `at`) within the bounds of a request. */
+export const withinPeriod = (list, fields) => list.filter((e) => inPeriod(e.at, fields.ksriqi, fields.jsriqi));
+
 /** `count` entries from now back over the year: two today, two yesterday, the rest older. */
 export function entriesOverYear(now, count, make) {
   const startOfToday = new Date(now).setHours(0, 0, 0, 0);

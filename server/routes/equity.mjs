@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { boundOf, entriesOverYear } from '../data/wallet.mjs';
+import { entriesOverYear, withinPeriod } from '../data/wallet.mjs';
 
 // Shareholders' investments with their logs, the equity reviewer's approval, and the regional
 // agencies: regions level by level, the application and the release.
@@ -98,9 +98,7 @@ export function register(api) {
       if (!member) return null;
       const x = investments.find((i) => i.id === Number(fields.id) && (i.owner === member.id || isReviewer(member)));
       if (!x) return refuse('投资不存在');
-      const from = boundOf(fields.ksriqi);
-      const to = boundOf(fields.jsriqi);
-      const list = x.logs[name].filter((e) => (Number.isNaN(from) || e.at >= from) && (Number.isNaN(to) || e.at <= to));
+      const list = withinPeriod(x.logs[name], fields);
       const heji = list.reduce((s, e) => s + Number(e.amount), 0).toFixed(2);
       return ok({ log: pageOf(list, fields).map(({ at: _at, ...e }) => e), heji });
     });

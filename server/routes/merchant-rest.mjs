@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
-import { boundOf, timeText } from '../data/wallet.mjs';
+import { timeText, withinPeriod } from '../data/wallet.mjs';
 import { MERCHANTS } from '../data/merchant.mjs';
 import { APPLICATION_FIELDS, MERCHANT_REST_MEMBERS, applicationOfMerchant, seedApplications, seedConcessions, seedGoods, seedPledges } from '../data/merchant-rest.mjs';
 
@@ -21,12 +21,6 @@ const whole = (value, fallback) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 const isMerchant = (member) => Number(member?.is_merchant) === 1;
-
-function withinPeriod(list, fields) {
-  const from = boundOf(fields.ksriqi);
-  const to = boundOf(fields.jsriqi);
-  return list.filter((e) => (Number.isNaN(from) || e.at >= from) && (Number.isNaN(to) || e.at <= to));
-}
 
 const pageOf = (list, fields) => {
   const page = whole(fields.page, 1);

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { boundOf } from '../data/wallet.mjs';
+import { boundOf, inPeriod } from '../data/wallet.mjs';
 import { addOrder, allOrders, orderBySn, setOrderStatus } from '../data/orders.mjs';
 import { BUYER, CAIHUO_NAMES, MERCHANTS, seedMerchantOrders } from '../data/merchant.mjs';
 
@@ -63,7 +63,11 @@ export function register(api) {
   };
 
   /** The merchant record of a signed-in member, or null for one that is no merchant. */
-  const merchantOf = (member) => (member && Number(member.is_merchant) === 1 ? (MERCHANTS.find((m) => m.id === member.id) ?? null) : null);
+  // A merchant of another sample (its shop has no orders here) still has a back office: empty.
+  const merchantOf = (member) =>
+    member && Number(member.is_merchant) === 1
+      ? (MERCHANTS.find((m) => m.id === member.id) ?? { id: member.id, nickname: member.nickname, type: 3, shops: {}, shopname: '', storename: '' })
+      : null;
   const ownedBy = (merchant) => {
     const shops = new Set(Object.values(merchant.shops));
     return allOrders(state).filter((o) => shops.has(o.shop_id));
@@ -125,11 +129,8 @@ export function register(api) {
     '/api/v1/macshop/orderlist_search',
     asMerchant((merchant, fields) => {
       const listed = listFilter(fields);
-      const from = boundOf(fields.ksriqi);
-      const to = boundOf(fields.jsriqi);
       const list = ownedBy(merchant).filter((raw) => {
         const o = shopView(raw);
-        const paid = boundOf(o.pay_time);
         return (
           listed(o) &&
           contains(o.order_sn, text(fields.order_sn)) &&
@@ -138,8 +139,7 @@ export function register(api) {
           contains(o.username, text(fields.username)) &&
           contains(o.contactor, text(fields.contactor)) &&
           contains(o.contactor_phone, text(fields.contactor_phone)) &&
-          (Number.isNaN(from) || paid >= from) &&
-          (Number.isNaN(to) || paid <= to)
+          inPeriod(boundOf(o.pay_time), fields.ksriqi, fields.jsriqi)
         );
       });
       return ok({ log: page(list, fields) });

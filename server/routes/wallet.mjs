@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { boundOf, entriesOverYear, timeText } from '../data/wallet.mjs';
+import { entriesOverYear, timeText, withinPeriod } from '../data/wallet.mjs';
 
 // The member's balance statements over a period, the earnings with their types, withdrawals to
 // the bank card and their records. A statement pages by the `page` field and totals the period.
@@ -54,9 +54,7 @@ export function register(api) {
   for (const [name, size] of Object.entries(SIZES)) {
     api.on(`/api/v1/member/${name}`, ({ fields, member }) => {
       if (!member) return null;
-      const from = boundOf(fields.ksriqi);
-      const to = boundOf(fields.jsriqi);
-      let list = bookOf(member)[name].filter((e) => (Number.isNaN(from) || e.at >= from) && (Number.isNaN(to) || e.at <= to));
+      let list = withinPeriod(bookOf(member)[name], fields);
       const type = Number(fields.jjtypes);
       if (name === 'jjlog' && Number.isInteger(type) && type >= 0) list = list.filter((e) => e.lx === type);
       const heji = cents(list.reduce((sum, e) => sum + Number(e.amount), 0)).toFixed(2);

@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { Fields } from '@/platform/http';
 import { isOnTop } from '@/utils/page-on-top';
+import { sendGuarded } from '@/utils/guarded-send';
 
 // The save of an account form: `btnLoading` disables the submit button while the request runs;
 // a refusal shows the server's message and keeps the form; a failed call has been reported by
@@ -10,23 +11,7 @@ import { isOnTop } from '@/utils/page-on-top';
 type FormPage = ComponentPublicInstance & { btnLoading: boolean };
 
 /** Sends the form once; true when the server accepted it (`btnLoading` then stays set). */
-export async function submitForm(page: FormPage, path: string, fields: Fields): Promise<boolean> {
-  if (page.btnLoading) return false;
-  page.btnLoading = true;
-  let res;
-  try {
-    res = await page.$http.post(path, fields);
-  } catch {
-    page.btnLoading = false;
-    return false;
-  }
-  if (res.code !== 0) {
-    page.btnLoading = false;
-    page.$mHelper.toast(res.msg);
-    return false;
-  }
-  return true;
-}
+export const submitForm = (page: FormPage, path: string, fields: Fields): Promise<boolean> => sendGuarded(page, ['btnLoading'], path, fields);
 
 /**
  * The success toast, then back one page `ms` later if the page is still on top; a member who

@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandinServer, type FormFields } from '../support/standin';
 
 type Answer = { status_code: number; code: number; msg: string; data: Record<string, unknown> & { member: Record<string, unknown> } };
 
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  server = createServer(createApiHandler());
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-async function post(path: string, fields: Record<string, string | string[]>, token = ''): Promise<Answer> {
-  const body = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) for (const x of [v].flat()) body.append(Array.isArray(v) ? `${k}[]` : k, x);
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body });
-  return (await res.json()) as Answer;
-}
+const standin = useStandinServer();
+const post = (path: string, fields: FormFields, token = '') => standin.post<Answer>(path, fields, token);
 
 async function signIn(mobile: string): Promise<string> {
   const res = await post('/api/v1/login/login', { username: mobile, password: 'qv123456' });
@@ -50,10 +33,10 @@ describe('stand-in member centre', () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80, 0xfe]);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'avatar.jpg');
-    const res = (await (await fetch(`${base}/api/v1/member/avatarupload`, { method: 'POST', headers: { token }, body: form })).json()) as Answer;
+    const res = (await (await fetch(standin.url('/api/v1/member/avatarupload'), { method: 'POST', headers: { token }, body: form })).json()) as Answer;
     expect(res.code).toBe(0);
     const url = res.data as unknown as string;
-    const picture = await fetch(base + url);
+    const picture = await fetch(standin.url(url));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
     expect((await info(token)).member.headimg).toBe(url);

@@ -1,25 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Readable } from 'node:stream';
+import { standIn } from '../support/standin';
 
-type Answer = { status_code: number; code: number; msg: string; data: Record<string, unknown> & { log: Record<string, unknown>[] } };
-
-/** Calls the handler the way node's server would, without a socket. */
-function client() {
-  const handler = createApiHandler() as ((req: IncomingMessage, res: ServerResponse) => Promise<void>) & { api: { state: { members: Map<number, unknown>; signIn(m: unknown): { token: string } } } };
-  const tokenOf = (id: number) => handler.api.state.signIn(handler.api.state.members.get(id)).token;
-  const post = (path: string, fields: Record<string, string | number> = {}, token = '') =>
-    new Promise<Answer>((resolve) => {
-      const req = Readable.from([Buffer.from(new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString())]) as unknown as IncomingMessage;
-      Object.assign(req, { method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded', token } });
-      const res = { writeHead: () => undefined, end: (body: string) => resolve(JSON.parse(body) as Answer) } as unknown as ServerResponse;
-      void handler(req, res);
-    });
-  return { post, tokenOf };
-}
+/** A fresh stand-in asked in the process. */
+const client = () => standIn();
 
 const TUI = '/api/v1/lianmeng/duoduo/get_duoduo_tui';
 

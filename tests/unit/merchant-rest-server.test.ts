@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandinServer, type FormFields } from '../support/standin';
 
 type Answer = { status_code: number; code: number; msg: string; data: Record<string, unknown> & { log?: Record<string, unknown>[] } };
 type Api = { state: { members: Map<number, unknown>; signIn(m: unknown): { token: string } } };
 
-let server: Server;
-let api: Api;
-let base = '';
-
-beforeAll(async () => {
-  const handler = createApiHandler();
-  api = handler.api;
-  server = createServer(handler);
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-const tokenOf = (id: number) => api.state.signIn(api.state.members.get(id)).token;
-
-async function post(path: string, fields: Record<string, string | string[]>, token: string): Promise<Answer> {
-  const body = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) for (const x of Array.isArray(v) ? v : [v]) body.append(Array.isArray(v) ? `${k}[]` : k, x);
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body });
-  return (await res.json()) as Answer;
-}
+const standin = useStandinServer();
+const api = { get state() { return standin.state() as unknown as Api['state']; } };
+const tokenOf = (id: number) => standin.tokenOf(id);
+const post = (path: string, fields: FormFields, token: string) => standin.post<Answer>(path, fields, token);
 
 async function pages(path: string, fields: Record<string, string>, token: string) {
   const all: Record<string, unknown>[] = [];
@@ -114,7 +94,7 @@ describe('stand-in picture upload', () => {
   const upload = async (bytes: number, type: string) => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes).fill(7)], { type }), 'shop.png');
-    const res = await fetch(`${base}/api/v1/helper/upload`, { method: 'POST', headers: { token: tokenOf(2100) }, body: form });
+    const res = await fetch(standin.url('/api/v1/helper/upload'), { method: 'POST', headers: { token: tokenOf(2100) }, body: form });
     return (await res.json()) as { code: number; msg: string; data: unknown };
   };
 

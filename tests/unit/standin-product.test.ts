@@ -1,30 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Readable } from 'node:stream';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { standIn as freshStandIn } from '../support/standin';
 // @ts-expect-error plain ES module without types
 import { BUYER_ID } from '../../server/routes/product.mjs';
 
 type Envelope = { status_code: number; code: number; msg: string; data: Record<string, unknown> & unknown };
 
-/** A fresh stand-in per test, called the way the HTTP server calls it, without a socket. */
+/** A fresh stand-in per test, with the journey's buyer signed in. */
 function standIn() {
-  const handler = createApiHandler();
-  const api = handler.api;
-  const token: string = api.state.signIn(api.state.members.get(BUYER_ID)).token;
-  async function post(path: string, fields: Record<string, string | number>, signedIn = true): Promise<Envelope> {
-    const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-    const req = Object.assign(Readable.from([Buffer.from(body)]), {
-      method: 'POST',
-      url: path,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', token: signedIn ? token : '' },
-    });
-    let out = '';
-    await handler(req, { writeHead: () => undefined, end: (text: string) => (out = text) });
-    return JSON.parse(out) as Envelope;
-  }
-  return { api, post };
+  const server = freshStandIn();
+  const token = server.tokenOf(BUYER_ID);
+  const post = (path: string, fields: Record<string, string | number>, signedIn = true): Promise<Envelope> => server.post(path, fields, signedIn ? token : '');
+  return { api: server.api as unknown as { state: { cartOf(id: number): unknown[] } }, post };
 }
 
 type Sku = Record<string, unknown> & { price: string; stock: number; pic: { full_url: string }[] };

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { standIn } from '../support/standin';
 // @ts-expect-error plain ES module without types
 import { ordersOf } from '../../server/data/orders.mjs';
 
@@ -12,29 +10,11 @@ import { ordersOf } from '../../server/data/orders.mjs';
 type Fields = Record<string, string | string[]>;
 type Api = { state: { signIn(m: unknown): { token: string }; members: Map<number, unknown>; cartOf(id: number): { id: number; goods_id: number; order_type: number }[] } };
 
-let server: Server;
-let api: Api;
-let base = '';
-let token = '';
 const MEMBER = 3000;
-
-beforeAll(async () => {
-  const handler = createApiHandler();
-  api = handler.api;
-  token = api.state.signIn(api.state.members.get(MEMBER)).token;
-  server = createServer(handler);
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-async function post(name: string, fields: Fields = {}) {
-  const body = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) for (const item of [v].flat()) body.append(Array.isArray(v) ? `${k}[]` : k, item);
-  const res = await fetch(`${base}/api/v1/${name}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body });
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> };
-}
+const server = standIn();
+const api = server.api as unknown as Api;
+const token = server.tokenOf(MEMBER);
+const post = (name: string, fields: Fields = {}) => server.post(`/api/v1/${name}`, fields, token);
 
 describe('stand-in purchase road', () => {
   it('orders a cart line to a new address and pays part with the balances, the rest by a link', async () => {

@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-// @ts-expect-error plain ES module without types
-import { createApiHandler } from '../../server/api.mjs';
+import { describe, expect, it } from 'vitest';
+import { standIn } from '../support/standin';
 
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  server = createServer(createApiHandler());
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-async function post(path: string, fields: Record<string, string>, token = '', device = 'device-a') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token, device },
-    body: new URLSearchParams(fields),
-  });
-  return (await res.json()) as { status_code: number; code: number; msg: string; data: Record<string, unknown> };
-}
+const server = standIn();
+const post = (path: string, fields: Record<string, string>, token = '', device = 'device-a') => server.post(path, fields, token, { device });
 
 describe('stand-in server', () => {
   it('names the path of an endpoint it does not know', async () => {

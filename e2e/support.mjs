@@ -60,3 +60,18 @@ export async function signInAs(page, server, id) {
     [token, { ...record, token }],
   );
 }
+
+/** Waits until a toast shows the text. */
+export async function toastSays(page, text) {
+  await page.waitForFunction((t) => [...document.querySelectorAll('[data-feedback="toast"]')].some((e) => e.textContent?.trim() === t), text, { timeout: 5000 });
+}
+
+/** A value the app keeps in storage, read back as the app reads it ("" when absent). */
+export const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key);
+
+/** Scrolls the showing page of the route to its end, so that the page reaches the bottom. */
+export const scrollToEnd = (page, route) =>
+  page.evaluate((sel) => {
+    const body = document.querySelector(sel);
+    body.scrollTop = body.scrollHeight;
+  }, `${activePage(route)} .qv-page-body`);

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { activePage, assert, openApp, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The member account against the stand-in server: the real-name gate, verification with the
 // date picker and a bank card with the region picker; the head picture through the cropper and
@@ -21,10 +21,6 @@ async function signedInAt(page, baseUrl, server, memberId) {
     localStorage.setItem('qv:userInfo', JSON.stringify(u));
   }, user);
   await openApp(page, baseUrl, MY);
-}
-
-async function toastSays(page, text) {
-  await page.waitForFunction((t) => [...document.querySelectorAll('[data-feedback="toast"]')].some((e) => e.textContent?.trim() === t), text, { timeout: 5000 });
 }
 
 const field = (route, name) => `${activePage(route)} [data-field="${name}"]`;

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The Pinduoduo channel against the stand-in server: the authorised sample member browses,
 // pages, changes category, searches by price and orders through the promotion link, which opens
@@ -37,18 +37,8 @@ async function signIn(page, baseUrl, mobile, password, alreadyThere = false) {
 
 const cardsOf = (page, route) => page.locator(`${activePage(route)} [data-goods-id]`);
 
-async function scrollToEnd(page, route) {
-  await page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${activePage(route)} .qv-page-body`);
-}
-
 const waitForCount = (page, route, n) =>
   page.waitForFunction(([sel, count]) => document.querySelectorAll(`${sel} [data-goods-id]`).length === count, [activePage(route), n]);
-
-const toastSays = (page, text) =>
-  page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
 
 export default [
   {

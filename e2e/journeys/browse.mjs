@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, waitForRoute } from '../support.mjs';
 
 // Browsing the mall: the home tab's blocks, paging its recommended goods, the keyword search,
 // the topic lists and the way from a goods card to the product page and back.
@@ -14,13 +14,6 @@ async function openHome(page, baseUrl) {
   await openApp(page, baseUrl);
   await page.waitForSelector(`${home} [data-block="tui"] [data-goods-id]`);
 }
-
-/** Scrolls the showing page to its end, so that the page reaches the bottom. */
-const scrollToEnd = (page, route) =>
-  page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${activePage(route)} .qv-page-body`);
 
 export default [
   {

@@ -1,10 +1,9 @@
-import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
 
 // Shareholders, the equity reviewer and regional agents: an investment's log, an approval, and
 // a district agency applied for and released.
 
 const MY = 'pages/tabBar/my';
-
 
 /** Opens a page through the my tab's entry that leads to it. */
 async function openFromMy(page, baseUrl, entry, route) {
@@ -13,7 +12,6 @@ async function openFromMy(page, baseUrl, entry, route) {
   await waitForRoute(page, route);
 }
 
-const toastSays = (page, text) => page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
 const confirmDialog = (page) => page.locator('.qv-modal .van-dialog__confirm').click();
 
 export default [

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, toastSays, waitForRoute } from '../support.mjs';
 
 // The runtime when things go wrong: a page's code that cannot be fetched, the browser's back
 // button over a dialog, the title bar under a loading mask, and a double click.
@@ -9,10 +9,6 @@ const PRODUCT = 'pages/shop/shangcheng_product';
 const LIST = 'pages/category/list';
 const TIMEOUT_TEXT = '连接服务器超时，点击屏幕重试';
 const home = activePage(HOME);
-
-async function toastSays(page, text) {
-  await page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
-}
 
 /** The routes of the pages kept in the document, bottom first (tab pages first). */
 const livePages = (page) => page.evaluate(() => [...document.querySelectorAll('.qv-page')].map((p) => p.getAttribute('data-route')));

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, signInAs, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, signInAs, stored, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The member centre beyond the account data: switching between two accounts signed in on this
 // phone, signing out, the help articles, the invitation posters and the team.
@@ -10,8 +10,6 @@ const SET = 'pages/my/my_set';
 const QH = 'pages/my/my_set_qh';
 const SECOND = { mobile: '13800138012', password: 'qv123456' };
 
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key);
-
 async function signIn(page, mobile, password) {
   const at = activePage(LOGIN);
   await page.fill(`${at} [data-field="mobile"]`, mobile);
@@ -20,16 +18,6 @@ async function signIn(page, mobile, password) {
   await page.click(`${at} [data-action="submit"]`);
   await waitForRoute(page, HOME);
 }
-
-async function toastSays(page, text) {
-  await page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
-}
-
-const scrollToEnd = (page, route) =>
-  page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${activePage(route)} .qv-page-body`);
 
 export default [
   {

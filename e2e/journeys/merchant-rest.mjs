@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
 
 // A merchant edits its data with a new store photo and another store region, and releases a
 // pledge, after which the pledge list starts again with the new pledged total.
@@ -27,9 +27,6 @@ async function openPledges(page, baseUrl) {
   await page.locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`).first().click();
   await waitForRoute(page, PLEDGES);
 }
-
-const toastSays = (page, text) =>
-  page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
 
 async function confirmDialog(page) {
   const dialog = page.locator('[data-feedback="modal"]');

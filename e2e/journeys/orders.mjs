@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
 import { SAVER_ID } from '../../server/routes/saved.mjs';
 import { ORDERS_MEMBER_ID } from '../../server/routes/orders.mjs';
 
@@ -23,8 +23,6 @@ async function openFromMyTab(page, baseUrl, label, route) {
   await page.locator(activePage(MY)).getByText(label, { exact: true }).first().click();
   await waitForRoute(page, route);
 }
-
-const toastSays = (page, text) => page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
 
 /** The pictures of a saved list's tiles, once the list has answered. */
 async function tilePictures(page, route) {

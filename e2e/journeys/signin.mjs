@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, stored, toastSays, waitForRoute } from '../support.mjs';
 
 // Signing in and registering against the stand-in server, in the phone app build.
 
@@ -8,18 +8,12 @@ const LOGIN = 'pages/ucenter/login';
 const REGISTER = 'pages/ucenter/register';
 const HOME = 'pages/tabBar/index';
 
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key);
-
 async function signIn(page, route, mobile, password) {
   const at = activePage(route);
   await page.fill(`${at} [data-field="mobile"]`, mobile);
   await page.fill(`${at} [data-field="password"]`, password);
   await page.click(`${at} [data-action="tick"]`);
   await page.click(`${at} [data-action="submit"]`);
-}
-
-async function toastSays(page, text) {
-  await page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
 }
 
 export default [

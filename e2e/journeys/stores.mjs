@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, tapText, toastSays, waitForRoute } from '../support.mjs';
 import { SAMPLE_POSITION } from '../../server/data/stores.mjs';
 
 // Stores near the phone: the stores tab at the stand-in server's sample position, its bands
@@ -12,10 +12,6 @@ const tab = activePage(STORES);
 
 const cardCount = (page) => page.locator(`${tab} [data-store-id]`).count();
 
-async function toastSays(page, text) {
-  await page.waitForFunction((t) => document.querySelector('[data-feedback="toast"]')?.textContent?.trim() === t, text, { timeout: 5000 });
-}
-
 /** Signs the member in the way a finished sign-in leaves the phone: token and record stored. */
 async function signIn(page, server) {
   const user = server.state.signIn(server.state.members.get(MEMBER));
@@ -24,12 +20,6 @@ async function signIn(page, server) {
     localStorage.setItem('qv:userInfo', JSON.stringify(u));
   }, user);
 }
-
-const scrollToEnd = (page) =>
-  page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${tab} .qv-page-body`);
 
 export default [
   {
@@ -49,7 +39,7 @@ export default [
       await tapText(page, '20km以上');
       await page.waitForFunction((sel) => document.querySelector(`${sel} .stores-bands__band--current`)?.textContent === '20km以上', tab);
       await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-store-id]`).length === 10, tab);
-      await scrollToEnd(page);
+      await scrollToEnd(page, STORES);
       await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-store-id]`).length === 20, tab, { timeout: 10000 });
       const ids = await page.locator(`${tab} [data-store-id]`).evaluateAll((els) => els.map((e) => e.dataset.storeId));
       assert(new Set(ids).size === 20, 'a store was shown twice');

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, tapText, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
 
 // The category tab down to a titled goods list, an announcement with its wide picture, and a
 // forced update taken in a browser, which opens the package address instead of installing it.

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp } from '../support.mjs';
 
 // Paged lists as a member meets them: a sort tapped at the end of a long list, and the search
 // box showing the text it searched.

@@ -75,3 +75,12 @@ export const scrollToEnd = (page, route) =>
     const body = document.querySelector(sel);
     body.scrollTop = body.scrollHeight;
   }, `${activePage(route)} .qv-page-body`);
+
+/** Fills the password sign-in form showing on the route, ticks the agreement and submits it. */
+export async function submitSignIn(page, mobile, password, route = 'pages/ucenter/login') {
+  const at = activePage(route);
+  await page.fill(`${at} [data-field="mobile"]`, mobile);
+  await page.fill(`${at} [data-field="password"]`, password);
+  await page.click(`${at} [data-action="tick"]`);
+  await page.click(`${at} [data-action="submit"]`);
+}

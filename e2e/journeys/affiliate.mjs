@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, scrollToEnd, tapText, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, submitSignIn, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The Pinduoduo channel against the stand-in server: the authorised sample member browses,
 // pages, changes category, searches by price and orders through the promotion link, which opens
@@ -27,11 +27,7 @@ async function catchMarketplace(context) {
 
 async function signIn(page, baseUrl, mobile, password, alreadyThere = false) {
   if (!alreadyThere) await openApp(page, baseUrl, LOGIN);
-  const at = activePage(LOGIN);
-  await page.fill(`${at} [data-field="mobile"]`, mobile);
-  await page.fill(`${at} [data-field="password"]`, password);
-  await page.click(`${at} [data-action="tick"]`);
-  await page.click(`${at} [data-action="submit"]`);
+  await submitSignIn(page, mobile, password, LOGIN);
   await waitForRoute(page, HOME);
 }
 

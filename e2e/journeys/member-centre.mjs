@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, scrollToEnd, signInAs, stored, tapText, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, signInAs, stored, submitSignIn, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The member centre beyond the account data: switching between two accounts signed in on this
 // phone, signing out, the help articles, the invitation posters and the team.
@@ -11,11 +11,7 @@ const QH = 'pages/my/my_set_qh';
 const SECOND = { mobile: '13800138012', password: 'qv123456' };
 
 async function signIn(page, mobile, password) {
-  const at = activePage(LOGIN);
-  await page.fill(`${at} [data-field="mobile"]`, mobile);
-  await page.fill(`${at} [data-field="password"]`, password);
-  await page.click(`${at} [data-action="tick"]`);
-  await page.click(`${at} [data-action="submit"]`);
+  await submitSignIn(page, mobile, password, LOGIN);
   await waitForRoute(page, HOME);
 }
 

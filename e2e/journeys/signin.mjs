@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
-import { activePage, assert, openApp, stored, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, stored, submitSignIn, toastSays, waitForRoute } from '../support.mjs';
 
 // Signing in and registering against the stand-in server, in the phone app build.
 
@@ -8,13 +8,7 @@ const LOGIN = 'pages/ucenter/login';
 const REGISTER = 'pages/ucenter/register';
 const HOME = 'pages/tabBar/index';
 
-async function signIn(page, route, mobile, password) {
-  const at = activePage(route);
-  await page.fill(`${at} [data-field="mobile"]`, mobile);
-  await page.fill(`${at} [data-field="password"]`, password);
-  await page.click(`${at} [data-action="tick"]`);
-  await page.click(`${at} [data-action="submit"]`);
-}
+const signIn = (page, route, mobile, password) => submitSignIn(page, mobile, password, route);
 
 export default [
   {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { affiliateGoodsList, affiliateOrders, categories, HTTP_LINK, OFF_SALE, SCHEME_LINK } from '../data/affiliate.mjs';
+import { whole } from '../paging.mjs';
 
 // The affiliate channel: the Pinduoduo authorisation per member, the channel's goods lists
 // paged by a cursor (`list_id`) that belongs to one list and one page, a fresh `search_id`
@@ -9,11 +10,6 @@ import { affiliateGoodsList, affiliateOrders, categories, HTTP_LINK, OFF_SALE, S
 const PAGE = 20;
 const ORDER_PAGE = 10;
 const UNAUTHORISED = 1600;
-
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 const card = ({ id, logo, title, goods_typename, getscore, coupon_discount, shop_pricehou, shop_price, sales_volume }) => ({
   id,

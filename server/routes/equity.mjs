@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.mjs';
 import { entriesOverYear, withinPeriod } from '../data/wallet.mjs';
+import { pageSlice } from '../paging.mjs';
 
 // Shareholders' investments with their logs, the equity reviewer's approval, and the regional
 // agencies: regions level by level, the application and the release.
@@ -8,14 +9,7 @@ const PAGE = 10;
 const MY_PAGE = 20;
 const MIN_PLEDGE = 1000;
 
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-const pageOf = (list, fields, size = PAGE) => {
-  const page = whole(fields.page, 1);
-  return list.slice((page - 1) * size, page * size);
-};
+const pageOf = (list, fields, size = PAGE) => pageSlice(list, fields, size);
 
 function seedInvestments(now, owner) {
   return Array.from({ length: 12 }, (_, i) => ({

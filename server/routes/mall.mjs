@@ -1,16 +1,12 @@
 import { ok } from '../envelope.mjs';
 import { goodsCard, goodsList } from '../data/goods.mjs';
 import { banners, homeShortcuts, isCeshi } from '../data/home.mjs';
+import { whole } from '../paging.mjs';
 
 // The mall's goods lists: the home tab, the topic zones, the category lists and the keyword
 // search. Every list pages by the `page` field; the page size is the server's, per list.
 
 const HOT_ON_HOME = 6;
-
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 /** sort 1: most sold first; sort 2: by price, priceorder 1 dearest first, 2 cheapest first. */
 function sorted(list, fields) {

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { ok, refuse } from '../envelope.mjs';
 import { announcements, fixedArticles, helpArticles } from '../data/articles.mjs';
+import { whole } from '../paging.mjs';
 
 // The member centre beyond the account data: switching between accounts signed in on this
 // device, help articles, the VIP exchange, invitation posters and the member's team.
@@ -9,11 +10,6 @@ const HELP_PAGE = 20;
 const TEAM_PAGE = 10;
 const VIP_PRICE = 1000;
 const POSTER_COLOURS = ['#f36a08', '#5cb96e', '#2b6fd6'];
-
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 /** The referrer code of a member's posters: the server's host, the member id and the invitation code. */
 export const referrerText = (host, id) => `http://${host}/reg$${id}&from=poster&tjrcode=QV${id}`;

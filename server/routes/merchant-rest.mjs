@@ -3,6 +3,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { timeText, withinPeriod } from '../data/wallet.mjs';
 import { MERCHANTS } from '../data/merchant.mjs';
 import { APPLICATION_FIELDS, MERCHANT_REST_MEMBERS, applicationOfMerchant, seedApplications, seedConcessions, seedGoods, seedPledges } from '../data/merchant-rest.mjs';
+import { pageSlice } from '../paging.mjs';
 
 // The merchant's pledges and concessions over a period, its goods libraries by source, the
 // merchant application (read, checked and filed for review), the console sign-in and the
@@ -16,16 +17,9 @@ const PICTURE_TYPES = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': '
 const PICTURE_PATH = '/api/v1/helper/picture';
 
 const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 const isMerchant = (member) => Number(member?.is_merchant) === 1;
 
-const pageOf = (list, fields) => {
-  const page = whole(fields.page, 1);
-  return list.slice((page - 1) * PAGE, page * PAGE).map(({ at: _at, released: _r, ...entry }) => entry);
-};
+const pageOf = (list, fields) => pageSlice(list, fields, PAGE).map(({ at: _at, released: _r, ...entry }) => entry);
 
 const sum = (list, field) => list.reduce((n, e) => n + (Number(e[field]) || 0), 0).toFixed(2);
 

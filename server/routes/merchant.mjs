@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { boundOf, inPeriod } from '../data/wallet.mjs';
 import { addOrder, allOrders, orderBySn, setOrderStatus } from '../data/orders.mjs';
 import { BUYER, CAIHUO_NAMES, MERCHANTS, seedMerchantOrders } from '../data/merchant.mjs';
+import { whole } from '../paging.mjs';
 
 // The merchant back office: the service centre's statistics, the order lists and the search,
 // the order detail, and the purchase mark, shipping and pickup, over the mall's orders as their
@@ -14,10 +15,6 @@ const PASSWORD = 'qv123456';
 export const sampleMerchant = { mobile: MERCHANTS[0].mobile, password: PASSWORD };
 
 const text = (value) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 /** "1", 1 or "0,1,2": the status codes asked for, or null for all. */
 function statusSet(value) {

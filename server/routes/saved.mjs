@@ -1,4 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
+import { pageSlice } from '../paging.mjs';
 import {
   addFavouriteShop,
   favouriteGoodsOf,
@@ -18,11 +19,7 @@ const PAGE_SIZE = 10;
 /** A member with more saved goods than one page holds, and a shop of each kind. */
 export const SAVER_ID = 1301;
 
-const pageOf = (list, fields) => {
-  const n = Number(fields.page);
-  const page = Number.isInteger(n) && n > 0 ? n : 1;
-  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-};
+const pageOf = (list, fields) => pageSlice(list, fields, PAGE_SIZE);
 
 /** Eleven favourites on the shelf (goods 6 is off it) and footprints of 12 goods, the newest first. */
 function seedSaver(state, memberId) {

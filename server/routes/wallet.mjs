@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.mjs';
 import { entriesOverYear, timeText, withinPeriod } from '../data/wallet.mjs';
+import { whole } from '../paging.mjs';
 
 // The member's balance statements over a period, the earnings with their types, withdrawals to
 // the bank card and their records. A statement pages by the `page` field and totals the period.
@@ -11,10 +12,6 @@ const EARNINGS_TYPES = ['直推奖励', '团队奖励', '分红'];
 /** The page size of each statement. */
 const SIZES = { moneylog: 10, moneyquanlog: 10, scorelog: 10, gongxianvallog: 10, suodinglog: 10, jjlog: 10, tongzhenglog: 20, tixianlog: 10 };
 
-const whole = (value, fallback) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 const cents = (n) => Math.round(n * 100) / 100;
 
 function seedStatements(now) {

@@ -3,6 +3,7 @@ import { MemberEndpoints } from '@/api/member';
 import type { RequestService } from './request';
 import { platform } from '@/platform';
 import { laterWhileOnTop } from '@/utils/page-on-top';
+import { isRecord } from '@/utils/record';
 
 // The member record of `memberinfo` and the gates that stand before money leaves the account
 // (the real-name gate, the merchant-apply gate, the bank-card gate). Every screen that needs the
@@ -18,8 +19,6 @@ export interface MemberInfo {
   /** The top-level fields (`kymoney`, `tixian_min`, `countshop`, the display switches, ...). */
   top: MemberFields;
 }
-
-const isRecord = (value: unknown): value is MemberFields => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A whole or decimal number, also when sent as text ("1", " 2.5 "); null for anything else. */
 export function numberOf(value: unknown): number | null {

@@ -1,5 +1,6 @@
 import { sentText } from './money';
 import { decimalOf } from './order-records';
+import { isRecord } from './record';
 
 // The cart's lines as the screen holds them: shop groups of lines read from the server's
 // answer, the pick rules (one line at a time, only a line on sale and in stock) and the total.
@@ -24,7 +25,6 @@ export interface CartShopGroup {
   cartlog: CartLine[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const idOf = (value: unknown): number | string => (typeof value === 'number' ? value : (sentText(value) ?? ''));
 
 /** A whole quantity from 1; anything else reads as 1. */

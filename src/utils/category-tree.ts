@@ -1,4 +1,5 @@
 import { positiveId } from '@/utils/route';
+import { isRecord } from '@/utils/record';
 
 // The mall's two-level category tree. The launch stores the server's records as they came
 // (only the top categories that have sub-categories); the category tab reads them back through
@@ -21,7 +22,6 @@ export interface CategoryNode {
   lie_log: readonly CategoryChild[];
 }
 
-const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The top categories that have sub-categories, in answer order, as the server sent them. */

@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { sentText } from './money';
+import { isRecord } from './record';
 
 // The member's delivery addresses as the address book and the checkout read them, and the
 // stored pick (`currentAddress`) through which the address list hands one to the checkout.
@@ -15,8 +16,6 @@ export interface DeliveryAddress {
   address_id: string[];
   isdefault: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A region path from a list or from a comma-joined text alike. */
 export function regionPathOf(value: unknown): string[] {

@@ -1,6 +1,7 @@
 import { amountText } from '@/utils/money';
 import { positiveId } from '@/utils/route';
 import { skuGroupsOf, skuRecordsOf, type SkuGroups, type SkuRecord } from '@/utils/sku';
+import { recordOf } from '@/utils/record';
 
 // The goods detail answer, read once into the shape the product page shows: texts where the page
 // prints a value, lists where it loops, so nothing odd from the server reaches the screen.
@@ -53,9 +54,6 @@ export interface GoodsDetail {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 const flag = (value: unknown, absent: number): number => {
   const t = text(value).trim();

@@ -6,6 +6,7 @@ import type { GoodsLineFields } from './order-records';
 import { fieldText, goodsOf } from './merchant-orders';
 import { laterWhileOnTop } from './page-on-top';
 import { queryText } from './route';
+import { recordOf } from './record';
 
 // The merchant's pages of one order: the detail, the purchase mark, shipping and pickup. Each
 // loads the order once by the number in its query; the action pages then confirm, send one
@@ -15,8 +16,6 @@ import { queryText } from './route';
 export const REFRESH_FLAG = 'refreshIfNeeded';
 
 const BACK_AFTER_MS = 1000;
-
-const recordOf = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 export const merchantOrderDetail = defineComponent({
   data() {

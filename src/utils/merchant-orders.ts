@@ -1,6 +1,7 @@
 import { buildRoute } from './route';
 import { sentText } from './money';
 import { ORDER_STATUS_TABS, amountShown, orderStatusOf, statusText, totalLine, type GoodsLineFields } from './order-records';
+import { recordOf } from './record';
 
 // The merchant's side of an order: the tabs of its lists and search, and the card each order
 // shows there with the buttons its status, kind and `is_gong` allow. The server decides what
@@ -46,8 +47,6 @@ export const tabTitles = (tabs: readonly Tab[]): { id: number; title: string }[]
 export const tabStatus = (tabs: readonly StatusTab[], id: number): string | number => (tabs.find((t) => t.id === id) ?? tabs[0]).status;
 
 export const ORDER_DETAIL = '/pages/shanghu/order_detail';
-
-const recordOf = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 /** A joined field of the server's record: missing or unprintable reads as "". */
 export const fieldText = (record: Record<string, unknown>, name: string): string => sentText(record[name]) ?? '';

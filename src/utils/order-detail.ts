@@ -1,10 +1,9 @@
 import { sentText } from './money';
 import { orderStatusOf, orderTypeOf, type OrderType } from './order-records';
+import { recordOf } from './record';
 
 // What the order detail pages (the member's and the merchant's) show beside the goods: the
 // amount rows, the after-sale record of an after-sale order and how the goods reach the buyer.
-
-const recordOf = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 export interface DetailAmounts {
   /** "商品小计": "￥" and the subtotal, or "￥0". */

@@ -2,6 +2,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
 import type { Fields } from '@/platform/http';
 import type { ResponseEnvelope } from '@/common/request';
+import { isRecord } from '@/utils/record';
 
 // The paged list every list screen shares: page 1 on load, the next page on reaching the
 // bottom, page 1 again on pull-down or restart. Each request belongs to one "run" of the list;
@@ -60,8 +61,6 @@ const runOf = (vm: object): RunState => {
 };
 
 const textOf = (text: Text, vm: Vm): string => (typeof text === 'function' ? text(vm) : text);
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 // Frozen entries stay plain objects in page data: Vue does not make them deeply reactive.
 const freezeEntry = (value: unknown): unknown => (value && typeof value === 'object' ? Object.freeze(value) : value);

@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/record';
+
 // The SKU model of a goods: its groups (colour, size, ...) with their item values, the records
 // of the combinations the server sells (price, stock, picture), the text that names a choice,
 // and the totals for a quantity. Everything the server sends is read defensively: a missing
@@ -16,8 +18,6 @@ export type SkuChoice = Readonly<Record<number, number>>;
 
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const NO_GROUPS: SkuGroups = Object.freeze({ attrGroup: Object.freeze([]), attrItems: Object.freeze([]) });
 

@@ -1,4 +1,5 @@
 import { positiveId } from '@/utils/route';
+import { isRecord } from '@/utils/record';
 
 // The stores and shops of the merchants as the screens show them, made safe to show once when
 // they arrive: every printed field is text, so an odd value never shows as "undefined" or "NaN".
@@ -30,8 +31,6 @@ export interface ShopProfile {
   /** 1 when the signed-in member holds the shop as a favourite. */
   shoucount: 0 | 1;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -1,4 +1,5 @@
 import { moneyText, sentText } from '@/utils/money';
+import { isRecord, recordOf } from '@/utils/record';
 
 // A region as the agency endpoints serve it, with the pledge that holds its agency now.
 
@@ -22,8 +23,6 @@ export interface AgencyRegion {
   pledge: AgencyPledge | null;
 }
 
-const record = (value: unknown): Record<string, unknown> | null => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null);
-
 const idOf = (value: unknown): number | string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
@@ -36,8 +35,8 @@ const levelOf = (value: unknown): number => {
 };
 
 export function toAgencyRegion(raw: unknown): AgencyRegion {
-  const r = record(raw) ?? {};
-  const p = record(r.DailiYadaibilog);
+  const r = recordOf(raw);
+  const p = r.DailiYadaibilog;
   return {
     id: idOf(r.id),
     Name: sentText(r.Name) ?? '',
@@ -45,7 +44,7 @@ export function toAgencyRegion(raw: unknown): AgencyRegion {
     LevelType: sentText(r.LevelType) ?? '',
     price: moneyText(r.price),
     open: Number(r.shoubuy) === 1,
-    pledge: p
+    pledge: isRecord(p)
       ? { amount: sentText(p.amount) ?? '', created_at: sentText(p.created_at) ?? '', mine: Number(p.is_zizhu) === 2, showAmount: Number(p.is_suo) === 2 }
       : null,
   };

@@ -1,4 +1,5 @@
 import type { OrderKind } from '@/utils/merchant-orders';
+import { recordOf } from '@/utils/record';
 
 // The four merchant order lists: which orders each asks for and where its title-bar button goes.
 export interface OrderListKind {
@@ -21,4 +22,4 @@ export const ORDER_LISTS: Record<string, OrderListKind> = {
 export const listKindOf = (name: unknown): OrderListKind => ORDER_LISTS[String(name)] ?? ORDER_LISTS['pages/shanghu/x_order'];
 
 /** An entry that is not a record shows as an order without fields. */
-export const orderRecord = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {});
+export const orderRecord = recordOf;

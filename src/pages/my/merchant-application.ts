@@ -1,6 +1,7 @@
 import type { Fields } from '@/platform/http';
 import type { RegionPath } from '@/data/region';
 import { isPhoneNumber } from '@/pages/ucenter/phone-rule';
+import { recordOf } from '@/utils/record';
 
 // The merchant application: the record as the form holds it, read from the server's answer, the
 // checks of a submission in their order, and the body that goes to the server.
@@ -102,7 +103,7 @@ function regionPathOf(value: unknown): RegionPath | null {
  */
 export function readApplication(data: unknown): MerchantApplication {
   const form = startApplication();
-  const r = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const r = recordOf(data);
   const writable = form as unknown as Record<string, unknown>;
   for (const field of Object.keys(form) as (keyof MerchantApplication)[]) {
     if (field === 'type') continue;

@@ -1,5 +1,6 @@
 import { sentText } from '@/utils/money';
 import type { TraceStep } from '@/components/ali/ali.vue';
+import { isRecord } from '@/utils/record';
 
 // The shipment trace of one order as the page shows it: every text present (empty when the
 // server left it out), the steps in the server's order.
@@ -17,7 +18,6 @@ export const NO_TRACE: ExpressTrace = Object.freeze({ deliverystatusname: '', ex
 /** Before an answer, and after a refusal: one step without text. */
 export const STARTING_STEPS: readonly TraceStep[] = Object.freeze([Object.freeze({ time: '', status: '' })]);
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => sentText(value) ?? '';
 
 export function toExpressTrace(log: unknown): ExpressTrace {

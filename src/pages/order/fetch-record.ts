@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { ResponseEnvelope } from '@/common/request';
 import type { Fields } from '@/platform/http';
+import { dataOf } from '@/utils/record';
 
 // The one request of a page that loads its record once (an order's detail, its trace): the
 // mask goes with the answer or the failure, a refusal says why.
@@ -21,5 +22,5 @@ export async function fetchRecord(vm: LoadingPage, endpoint: string, fields: Fie
     vm.$mHelper.toast(res.msg);
     return null;
   }
-  return res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Record<string, unknown>) : {};
+  return dataOf(res);
 }

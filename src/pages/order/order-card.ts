@@ -1,5 +1,6 @@
 import { sentText } from '@/utils/money';
 import { orderStatusOf, orderTypeOf, showsDeliveryTime, statusText, totalLineText, type GoodsLineFields, type OrderType } from '@/utils/order-records';
+import { recordOf } from '@/utils/record';
 
 // What a member's order card offers beyond the shared order records: the auto-close countdown of
 // an unpaid order and the buttons of each status.
@@ -46,8 +47,6 @@ export interface OrderCard {
   /** Status 0 only: the time left, in milliseconds; null for every other status. */
   countdown: number | null;
 }
-
-const recordOf = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {});
 
 export function toOrderCard(raw: unknown): OrderCard {
   const o = recordOf(raw);

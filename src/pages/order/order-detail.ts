@@ -1,5 +1,6 @@
 import { sentText } from '@/utils/money';
 import { amountShown, orderStatusOf, orderTypeOf, statusText, type GoodsLineFields, type OrderType } from '@/utils/order-records';
+import { recordOf } from '@/utils/record';
 
 // One order of the member in full, made safe to show: every text present (empty when the server
 // left it out), the status and the delivery way as codes or null, the after-sale record or null.
@@ -32,7 +33,6 @@ export interface OrderDetailView {
   shouhouxx: AfterSale | null;
 }
 
-const recordOf = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {});
 const text = (value: unknown): string => sentText(value) ?? '';
 
 /** "￥" then the freight as sent, or "免运费" when it is empty, missing or the number 0 ("0.00" stands as sent). */

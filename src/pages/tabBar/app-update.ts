@@ -5,6 +5,7 @@ import { isMiniProgram, settings } from '@/common/settings';
 import { platform } from '@/platform';
 import { openableUrl, schemesOf } from '@/utils/outside-url';
 import AppUpdateDialog from '@/components/app-update-dialog/app-update-dialog.vue';
+import { isRecord } from '@/utils/record';
 
 // The home tab's check for a newer version of the phone app. The server answers the package
 // (or store) address, 1 for "no update", and whether the update is forced. Only an address
@@ -14,8 +15,6 @@ export interface UpdateOffer {
   openUrl: string;
   forced: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The offer in an answer's data, or null when there is nothing to offer. */
 export function updateOffer(data: unknown): UpdateOffer | null {

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
 
 // Toasts, modal dialogs, the loading indicator and the action sheet. All of them show text only,
 // never markup. The state is plain reactive data drawn by the runtime's feedback layer, so a test
@@ -90,7 +90,10 @@ export interface FeedbackState {
   loading: { title: string } | null;
   modals: OpenModal[];
   sheet: OpenSheet | null;
-  /** Every toast text shown since start, oldest first; kept in development and test builds only. */
+  /**
+   * Every toast text shown since start, oldest first; kept in development and test builds only.
+   * A toast replaced before the screen was next drawn was never seen, so it is not logged.
+   */
   toastLog: string[];
 }
 
@@ -125,7 +128,10 @@ export function createFeedback(texts: () => PlatformTexts = () => defaultPlatfor
       const text = asText(title);
       const id = ++seq;
       state.toast = { id, title: text, icon, position };
-      if (keepToastLog) state.toastLog.push(text);
+      if (keepToastLog)
+        void nextTick(() => {
+          if (state.toast?.id === id) state.toastLog.push(text);
+        });
       clearTimeout(toastTimer);
       toastTimer = setTimeout(() => {
         if (state.toast?.id === id) state.toast = null;

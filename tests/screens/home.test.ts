@@ -273,6 +273,7 @@ describe('home tab: referral share (mini-program)', () => {
     const app = await openHome({ build: 'mp-weixin' });
     expect(app.outside.shareMenuHidden).toBe(1);
     expect(share(app)).toBeUndefined();
+    await app.settle();
     expect(app.lastToast()).toBe('您还没有登录哦...');
     await app.advance(999);
     expect(app.stack()).toEqual([HOME]);

@@ -40,7 +40,9 @@ export function createTranslator(locale: LocaleCode | null): Translator {
     globalInjection: true,
     locale: locale ?? fallbackLocale,
     fallbackLocale,
-    messages: { ...pageTextTables },
+    // vue-i18n reads a key the resolver did not find off the table itself: without a prototype,
+    // "constructor" and its kind find nothing there either.
+    messages: Object.fromEntries(Object.entries(pageTextTables).map(([code, table]) => [code, Object.assign(Object.create(null), table)])),
     messageResolver: resolveFlat,
     missing: () => '',
     missingWarn: false,

@@ -1,11 +1,12 @@
 import { costBetween } from './frame.mjs';
 
-// The home tab: how soon the first goods card shows, and what each further page of the
-// recommended goods costs when the page reaches the bottom (CPU slowed 4x).
+// The home tab from a cold load: its first contentful paint, how soon the first goods card
+// shows, and what each further page of the recommended goods costs when the page reaches the
+// bottom. One sample is one load in a fresh browser context.
 
 const HOME = '.qv-page[data-route="pages/tabBar/index"]';
 const END = '—— 我也是有底线的 ——';
-const RUNS = 5;
+const FURTHER_PAGES = 10;
 
 /** Scrolls to the end and resolves once the next page's cards are in the list. */
 function appendNextPage(sel) {
@@ -28,13 +29,18 @@ function appendNextPage(sel) {
 
 export default {
   name: 'home tab',
-  async run({ newPage, baseUrl, median }) {
-    const firstCard = [];
-    const script = [];
-    const styleAndLayout = [];
-    const wall = [];
-    for (let run = 0; run < RUNS; run++) {
-      const { page, context, cdp } = await newPage();
+  rounds: 8,
+  figures: [
+    { key: 'paint', label: 'home first contentful paint', unit: 'ms', digits: 0, aim: { ratio: 0.8 } },
+    { key: 'card', label: 'home first goods card', unit: 'ms', digits: 0, aim: { ratio: 1 } },
+    { key: 'page', label: 'home further page, script + style + layout', unit: 'ms', aim: { max: 16 } },
+    { key: 'pageScript', label: '  of it script', unit: 'ms', aim: null },
+    { key: 'pageStyle', label: '  of it style and layout', unit: 'ms', aim: null },
+    { key: 'pageWall', label: '  reach-bottom to cards, with the request', unit: 'ms', aim: null },
+  ],
+  async sample({ build, newPage }) {
+    const { page, context, cdp } = await newPage();
+    try {
       await page.addInitScript((sel) => {
         new MutationObserver((_, observer) => {
           if (document.querySelector(`${sel} [data-goods-id]`)) {
@@ -43,12 +49,14 @@ export default {
           }
         }).observe(document, { childList: true, subtree: true });
       }, HOME);
-      await page.goto(baseUrl);
+      await page.goto(build.url);
       await page.waitForFunction(() => typeof window.__qvFirstCard === 'number');
-      firstCard.push(await page.evaluate(() => window.__qvFirstCard));
+      const card = await page.evaluate(() => window.__qvFirstCard);
+      const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
       await page.waitForSelector(`${HOME} [data-block="tui"] [data-goods-id]`);
       await cdp.send('Performance.enable');
-      for (let i = 0; i < 10; i++) {
+      const got = { paint, card, page: [], pageScript: [], pageStyle: [], pageWall: [] };
+      for (let i = 0; i < FURTHER_PAGES; i++) {
         const footer = await page.textContent(`${HOME} [data-rf="load-more"]`);
         if (footer?.trim() === END) break;
         const m0 = (await cdp.send('Performance.getMetrics')).metrics;
@@ -56,15 +64,14 @@ export default {
         const m1 = (await cdp.send('Performance.getMetrics')).metrics;
         if (!result.added) break;
         const cost = costBetween(m0, m1);
-        script.push(cost.script);
-        styleAndLayout.push(cost.styleAndLayout);
-        wall.push(result.wall);
+        got.page.push(cost.script + cost.styleAndLayout);
+        got.pageScript.push(cost.script);
+        got.pageStyle.push(cost.styleAndLayout);
+        got.pageWall.push(result.wall);
       }
+      return got;
+    } finally {
       await context.close();
     }
-    return [
-      `home tab first goods card: median ${median(firstCard).toFixed(0)} ms after navigation over ${firstCard.length} loads (CPU 4x slower)`,
-      `home tab further page: script median ${median(script).toFixed(1)} ms, style and layout ${median(styleAndLayout).toFixed(1)} ms, reach-bottom to cards ${median(wall).toFixed(1)} ms (with the request) over ${script.length} pages (CPU 4x slower; aim 16 ms script+style+layout)`,
-    ];
   },
 };

@@ -6,11 +6,13 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import rpx from './scripts/rpx.ts';
 import staticBase from './scripts/static-base.ts';
+import leanLibraries from './scripts/lean-libraries.ts';
 
 export default defineConfig(async ({ command }) => ({
   base: './',
   plugins: [
     vue(),
+    leanLibraries(),
     // Pictures under /static/ follow the build's base, so a build served below a folder keeps them.
     staticBase(),
     Components({
@@ -45,8 +47,11 @@ export default defineConfig(async ({ command }) => ({
     },
   },
   define: {
-    __VUE_I18N_FULL_INSTALL__: true,
+    // No <i18n-t> component nor v-t directive is used: screens call $t.
+    __VUE_I18N_FULL_INSTALL__: false,
     __VUE_I18N_LEGACY_API__: false,
+    // Texts reach vue-i18n as message functions (src/locale/translator.ts): nothing is compiled.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
     __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: true,

@@ -1,5 +1,5 @@
-import gcoord from 'gcoord';
 import type { FeedbackBridge } from './feedback';
+import { retryingImport } from './retry-import';
 
 // The phone's position, from the browser's geolocation. Positions are asked for in a named
 // coordinate system: "wgs84" is what the browser measures, "gcj02" the system China's maps
@@ -39,9 +39,13 @@ export function validPosition(longitude: unknown, latitude: unknown): Position |
   return { longitude, latitude };
 }
 
+// The converter is only needed once a position is asked for in GCJ-02, so it loads then.
+const loadGcoord = retryingImport(() => import('gcoord'));
+
 /** A measured (WGS-84) position in the system asked for. */
-export function inSystem(position: Position, system: CoordinateSystem): Position {
+export async function inSystem(position: Position, system: CoordinateSystem): Promise<Position> {
   if (system === 'wgs84') return position;
+  const { default: gcoord } = await loadGcoord();
   const [longitude, latitude] = gcoord.transform([position.longitude, position.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { longitude, latitude };
 }
@@ -81,7 +85,9 @@ function measure(system: CoordinateSystem): Promise<PositionResult> {
       geo.getCurrentPosition(
         ({ coords }) => {
           const position = validPosition(coords?.longitude, coords?.latitude);
-          finish(position ? { ok: true, ...inSystem(position, system) } : failure('unavailable'));
+          if (!position) finish(failure('unavailable'));
+          // A converter that cannot be loaded (offline) leaves the position unavailable this time.
+          else inSystem(position, system).then((p) => finish({ ok: true, ...p }), () => finish(failure('unavailable')));
         },
         (error) => finish(failure(error?.code === 1 ? 'refused' : error?.code === 3 ? 'timeout' : 'unavailable')),
         { enableHighAccuracy: false, timeout: POSITION_TIMEOUT, maximumAge: 60_000 },

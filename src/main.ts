@@ -1,4 +1,4 @@
 import { boot } from './bootstrap';
-import { pageLoaders } from './page-loaders';
+import { pageLoaders, prefetchPageTable } from './page-loaders';
 
-void boot({ mount: '#app', pages: pageLoaders });
+void boot({ mount: '#app', pages: pageLoaders }).then(prefetchPageTable);

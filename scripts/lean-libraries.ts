@@ -1,13 +1,16 @@
 import type { Plugin } from 'vite';
 
-// Two spots in the libraries keep code in the production build that the app never runs:
+// A few spots in the libraries keep code in the production build that the app never runs:
 // - vue-i18n reads `getCurrentInstance` off `import * as Vue`, and a namespace read keeps every
 //   export of Vue in the bundle (hydration, KeepAlive, Suspense, custom elements, ...);
+// - vue-i18n registers its default key-path resolver and its message-tree compiler at load, so
+//   both stay in although the translator (src/locale/translator.ts) brings its own resolver and
+//   hands over every text as a ready message function;
 // - Vuex decides at run time whether to wire up the developer tools (a store may ask for them),
 //   so its whole devtools bridge stays in; the app's store never asks, and the build flag
 //   `__VUE_PROD_DEVTOOLS__` (off) alone decides, so the bridge drops out.
 // Each rewrite must find its text: an upgraded library fails the build here instead of silently
-// growing the entry (the versions are pinned).
+// growing the entry (the versions are pinned). Tests run the libraries as they are.
 
 interface Rewrite {
   file: RegExp;
@@ -26,6 +29,13 @@ const REWRITES: Rewrite[] = [
     // `currentInstance` is no export of Vue, so the lookup always ends in `getCurrentInstance()`.
     from: /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/,
     to: 'return vueCurrentInstance();',
+  },
+  {
+    file: /\/vue-i18n\/dist\/vue-i18n\.runtime\.mjs$/,
+    // The translator hands vue-i18n a resolver of its own and every text as a ready message
+    // function, so the default key-path resolver and the compiler of message trees stay unused.
+    from: /registerMessageCompiler\(compile\);\s*(\/\/[^\n]*\n\s*)*registerMessageResolver\(resolveValue\);/,
+    to: '',
   },
   {
     file: /\/vuex\/dist\/vuex\.esm-bundler\.js$/,

@@ -9,8 +9,9 @@ import { browserWechat, type WechatBridge } from './wechat';
 import { browserMedia, type CaptureClip, type MediaBridge } from './media';
 import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
-import { browserLocation, type LocationBridge } from './location';
-import { createFeedback, defaultPlatformTexts, setDialogOwner, type PlatformTexts, type ReactiveFeedback } from './feedback';
+import type { LocationBridge } from './location';
+import { retryingImport } from './retry-import';
+import { createFeedback, defaultPlatformTexts, setDialogOwner, type FeedbackBridge, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserUpdate, type UpdateBridge } from './update';
 import { browserHistory, type HistoryMirror } from './runtime/history';
 import { createRuntime, type PageLoader, type Runtime } from './runtime/stack';
@@ -59,6 +60,19 @@ async function readLocalFile(filePath: string): Promise<Blob | null> {
   }
 }
 
+// Only the store pages ask for a position or a place, so the location code loads on the first ask.
+// A load that fails answers as a position that cannot be had (or no place chosen); the next ask
+// loads again.
+const loadLocation = retryingImport(() => import('./location'));
+
+function lazyLocation(feedback: () => FeedbackBridge): LocationBridge {
+  const bridge = () => loadLocation().then((m) => m.browserLocation(feedback));
+  return {
+    getPosition: (system) => bridge().then((b) => b.getPosition(system), () => ({ ok: false, reason: 'unavailable' })),
+    choosePlace: () => bridge().then((b) => b.choosePlace(), () => null),
+  };
+}
+
 function browserBridges(): Bridges {
   return {
     storage: browserStorage(),
@@ -72,7 +86,7 @@ function browserBridges(): Bridges {
     media: browserMedia(),
     clipboard: browserClipboard(),
     phone: browserPhone(),
-    location: browserLocation(() => current().feedback),
+    location: lazyLocation(() => current().feedback),
     update: browserUpdate(),
     history: browserHistory(),
   };

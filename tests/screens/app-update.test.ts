@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from '../support/harness';
 import type { FakeServer } from '../support/fake-server';
 import type { FakeUpdateScript } from '../support/fake-bridges';
@@ -22,6 +22,10 @@ const openHome = (script: (s: FakeServer) => void, options: { update?: FakeUpdat
 const dialog = (app: Harness) => app.find('[data-update-dialog]');
 const buttons = (app: Harness) => app.findAll('.app-update__button').map((b) => b.textContent?.trim());
 const modalTexts = (app: Harness) => app.modals().map((m) => m.content);
+
+// The dialog's code loads when there is an offer; loaded once here, as a browser would have it
+// cached, so each test reads the dialog as soon as the page has settled.
+beforeAll(() => import('@/components/app-update-dialog/app-update-dialog.vue'));
 
 const schemesAtStart = settings.updateUrlSchemes;
 afterEach(() => {

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 // What the first screen needs of the production build: the entry script with the modules it
 // preloads, and the style sheets the page links, gzipped as a server would send them.
 
-export const BUDGET = { js: 170 * 1024, css: 50 * 1024 };
+export const BUDGET = { js: 80 * 1024, css: 50 * 1024 };
 
 export function entrySize(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

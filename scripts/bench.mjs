@@ -16,7 +16,8 @@ import { printReport } from './bench/report.mjs';
 // busy moment of a shared machine falls on both; the ratio of the two is the figure that counts.
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { values: args } = parseArgs({ options: { against: { type: 'string' } } });
+// `--only <word>` keeps the sections whose name holds it (while working on one figure).
+const { values: args } = parseArgs({ options: { against: { type: 'string' }, only: { type: 'string' } } });
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -61,6 +62,7 @@ try {
   const results = [];
   for (const file of sections) {
     const section = (await import(pathToFileURL(join(root, 'scripts', 'bench', file)).href)).default;
+    if (args.only && !section.name.includes(args.only)) continue;
     const samples = builds.map(() => Object.fromEntries(section.figures.map((f) => [f.key, []])));
     let failure = null;
     try {

@@ -80,19 +80,21 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   }
 }
 
-export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | null>): HttpBridge {
+/**
+ * `held` gives a promise while requests are to wait before they go out (see `startApp`), and
+ * null when they go at once.
+ */
+export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | null>, held: () => Promise<void> | null = () => null): HttpBridge {
   return {
     request(req) {
       const json = req.encoding === 'json';
-      return send(
-        req.url,
-        {
-          method: 'POST',
-          headers: { ...safeHeaders(req.header), 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
-          body: json ? JSON.stringify(req.data ?? {}) : formBody(req.data),
-        },
-        req.timeout,
-      );
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { ...safeHeaders(req.header), 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
+        body: json ? JSON.stringify(req.data ?? {}) : formBody(req.data),
+      };
+      const wait = held();
+      return wait ? wait.then(() => send(req.url, init, req.timeout)) : send(req.url, init, req.timeout);
     },
     async upload(req) {
       const blob = await resolveFile(req.filePath);

@@ -49,6 +49,12 @@ let bridges: Bridges | null = null;
 let runtime: Runtime | null = null;
 /** Settles once the first page has been drawn (at once when no app has started). */
 let firstDrawn: Promise<void> = Promise.resolve();
+/** While the first page is being built: settles once its first frame has been painted. */
+let firstPaint: Promise<void> | null = null;
+/** How long requests wait for the first frame at most (a start in the background paints none). */
+const FIRST_PAINT_WAIT = 1000;
+/** How long work after the first page waits for an idle moment at most. */
+const IDLE_WAIT = 2000;
 
 /** Picked files live as object URLs; the upload reads them back. */
 async function readLocalFile(filePath: string): Promise<Blob | null> {
@@ -78,7 +84,7 @@ function browserBridges(): Bridges {
     storage: browserStorage(),
     feedback: createFeedback(() => texts()),
     system: browserSystem(),
-    http: browserHttp(readLocalFile),
+    http: browserHttp(readLocalFile, () => firstPaint),
     permissions: browserPermissions((text) => void current().feedback.modal({ content: text, showCancel: false })),
     outside: browserOutside(),
     scan: browserScan(() => scanTextsFrom(texts())),
@@ -154,6 +160,16 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   installRuntime(app, launched);
   let drawn: () => void = () => undefined;
   firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  // Requests asked for while the first page is being built (the App's launch work, the page's
+  // own) go out once its first frame has been painted: each costs the main thread a few ms that
+  // would hold that paint up, and no answer could be drawn before it anyway.
+  let painted: () => void = () => undefined;
+  const paint = (firstPaint = document.visibilityState === 'hidden' ? null : new Promise<void>((resolve) => (painted = resolve)));
+  const openRequests = () => {
+    if (firstPaint === paint) firstPaint = null;
+    painted();
+  };
+  const paintTimer = setTimeout(openRequests, FIRST_PAINT_WAIT);
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
@@ -169,6 +185,16 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   // Two frames on: the first page is on the screen, whatever the start came to.
   const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
   void started.then(afterFrames, afterFrames);
+  // The task after the first frame runs once that frame has been painted.
+  const afterPaint = () =>
+    requestAnimationFrame(() => {
+      clearTimeout(paintTimer);
+      if (typeof MessageChannel !== 'function') return openRequests();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = openRequests;
+      channel.port2.postMessage(null);
+    });
+  void started.then(afterPaint, afterPaint);
   return { app, vm, runtime: launched, started };
 }
 
@@ -265,9 +291,12 @@ export const platform = {
    * instance, the page on top.
    */
   setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
-  /** Runs work that can wait once the first page has been drawn, so it does not hold that page up. */
+  /**
+   * Runs work that can wait once the first page has been drawn and, where the browser tells,
+   * the main thread is idle: it holds up neither that page nor the drawing of its first answers.
+   */
   afterFirstPage(work: () => void) {
-    void firstDrawn.then(work);
+    void firstDrawn.then(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(work, { timeout: IDLE_WAIT }) : work()));
   },
   startPullDownRefresh: () => rt().startPullDownRefresh(),
   /** Ends the pull-down of the page `instance` belongs to; the top page's without one. */

@@ -277,4 +277,4 @@ export const platform = {
 
 export type Platform = typeof platform;
 export type { AppConfig } from './types';
-export type { PageLoader, Runtime } from './runtime/stack';
+export type { PageLoader, ReachBottomEvent, Runtime } from './runtime/stack';

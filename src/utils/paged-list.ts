@@ -1,5 +1,5 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
-import { platform } from '@/platform';
+import { platform, type ReachBottomEvent } from '@/platform';
 import type { Fields } from '@/platform/http';
 import type { ResponseEnvelope } from '@/common/request';
 import { isRecord } from '@/utils/record';
@@ -48,13 +48,18 @@ interface RunState {
   first: boolean;
   /** A pull-down gesture is open and waits for the list's answer. */
   gesture: boolean;
+  /**
+   * A page of this run failed: the list waits for the member to reach the bottom again, so a
+   * screen its content does not fill never asks for the failed page by itself, over and over.
+   */
+  waitsForMember: boolean;
 }
 
 const runs = new WeakMap<object, RunState>();
 const runOf = (vm: object): RunState => {
   let state = runs.get(vm);
   if (!state) {
-    state = { run: 0, busy: false, first: false, gesture: false };
+    state = { run: 0, busy: false, first: false, gesture: false, waitsForMember: false };
     runs.set(vm, state);
   }
   return state;
@@ -102,8 +107,8 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
       }
       this.listRefresh();
     },
-    onReachBottom() {
-      this.listNext();
+    onReachBottom(event?: ReachBottomEvent) {
+      this.listNext(event?.byLayout === true);
     },
     methods: {
       /** Page 1 of a new run: filters, tabs, sorts and returns restart the list this way. */
@@ -125,15 +130,18 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
       /**
        * Reaching the bottom: the next page, when there may be one and none is on its way. Until
        * page 1 of the run has come (it failed, was refused or held no list) it is page 1 again.
+       * `byLayout`: the content does not fill the screen, nobody scrolled.
        */
-      listNext() {
+      listNext(byLayout = false) {
         const state = runOf(this);
+        if (byLayout && state.waitsForMember) return;
         if (this.loadingType === 'nomore' || state.busy) return;
         if (config.search && !this.keywords) return;
         if (variant === 'marksAndWaits' && this.loadingType === 'loading') return;
         if (variant !== 'plain') this.loadingType = 'loading';
         if (state.first) this.page += 1;
         this.infoname = config.search ? '加载中...' : textOf(config.loadingText, this as unknown as Vm);
+        state.waitsForMember = false;
         void this.listFetch(false, true);
       },
       /**
@@ -154,6 +162,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         state.run++;
         state.busy = false;
         state.first = false;
+        state.waitsForMember = false;
         this.page = 1;
         this.logList = [];
         this.infoname = loadingText ?? textOf(config.loadingText, this as unknown as Vm);
@@ -192,6 +201,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const refused = !!res && res.code !== 0;
         if (Array.isArray(log) && log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
         if (!res || refused || !Array.isArray(log)) {
+          state.waitsForMember = true;
           if (next) this.listStepBack();
           // A refusal tells its message, with or without a list; a failed call has told its own.
           if (refused) this.$mHelper.toast(res.msg);

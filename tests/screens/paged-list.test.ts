@@ -188,6 +188,32 @@ describe('paged list', () => {
     expect(view(app).rows).toHaveLength(20);
   });
 
+  it('lets a list that fits the screen page on by itself, until a page fails; then it waits for the member', async () => {
+    const app = await openList({ variant: 'marks' }, (s) => s.ok(LIST_PATH, { log: entries(10) }));
+    const byLayout = async () => {
+      app.runtime.reachBottom('layout');
+      await app.settle();
+    };
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2]);
+    app.server.once.fail(LIST_PATH);
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3]);
+    await byLayout();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3]);
+    // The member's pull-up asks the failed page again, and the list pages on by itself after it.
+    await app.reachBottom();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3, 3, 4]);
+    // A restart is a list of its own: it pages on by itself again.
+    app.server.once.fail(LIST_PATH);
+    await byLayout();
+    await app.pullDown();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3, 3, 4, 5, 1, 2]);
+  });
+
   it('marks the footer while a next page is on its way on marking screens', async () => {
     const app = await openList({ variant: 'marks' }, (s) => s.ok(LIST_PATH, { log: entries(10) }));
     app.server.hold(LIST_PATH);

@@ -40,6 +40,14 @@ export const PAGE_HOOKS: readonly PageHookName[] = [
   'onShareTimeline',
 ];
 
+/** What brought a page to its bottom: the member (a scroll or a pull-up) or its own layout. */
+export type ReachBottomCause = 'member' | 'layout';
+
+export interface ReachBottomEvent {
+  /** The content does not fill the screen; nobody scrolled. */
+  byLayout: boolean;
+}
+
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
 export interface PageRecord {
@@ -545,12 +553,16 @@ export function createRuntime(deps: RuntimeDeps) {
       if (rec) rec.refreshing = false;
     },
 
-    /** The top page's content came within the reach-bottom distance. */
-    reachBottom() {
+    /**
+     * The top page's content came within the reach-bottom distance: the member scrolled or pulled
+     * up there, or (`layout`) its content changed and does not reach past the screen's end, so no
+     * scroll could ever get there.
+     */
+    reachBottom(cause: ReachBottomCause = 'member') {
       const t = top();
       // The runtime's own scrolling (a scroll to the top) is not the member reaching the end.
       if (t && scrolledByRuntime.get(t)) return;
-      callHook(t, 'onReachBottom');
+      callHook(t, 'onReachBottom', { byLayout: cause === 'layout' } satisfies ReachBottomEvent);
     },
 
     /** Marks a page whose content the runtime itself is scrolling; reach-bottom waits meanwhile. */

@@ -8,7 +8,7 @@ import { blockLoaders, loadLocaleBlock } from '@/locale/blocks';
 import { loadedBlock } from '@/locale/blocks';
 import { setRegionSource, storeRegionTable } from '@/data/region';
 import { rebaseStatic } from '../../scripts/static-base';
-import { chunkUrlOf, retryingImport } from '@/platform/retry-import';
+import { chunkUrlOf, isStaleModule, retryingImport } from '@/platform/retry-import';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Picker, Popup } from 'vant';
 import regionPicker from '@/components/c-region/c-region.vue';
@@ -169,25 +169,47 @@ describe('pictures under static/', () => {
 });
 
 describe('a chunk that failed once', () => {
+  const IMPORT_FAILED = new TypeError('Failed to fetch dynamically imported module: http://h.test/assets/search-B7S0.js');
+  const recovery = (answers: boolean[], importUrl: (url: string) => Promise<unknown>) => ({
+    importUrl: vi.fn(importUrl),
+    reachable: vi.fn((_chunk: string | null) => Promise.resolve(answers.shift() ?? true)),
+  });
+
   it('is asked for afresh at its own address with a query, since the browser keeps the failure', async () => {
-    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h.test/assets/search-B7S0.js')));
-    const asked: string[] = [];
-    const loader = retryingImport(load, (url) => {
-      asked.push(url);
-      return Promise.resolve('page');
-    });
+    const load = vi.fn(() => Promise.reject(IMPORT_FAILED));
+    const r = recovery([], () => Promise.resolve('page'));
+    const loader = retryingImport(load, r);
     await expect(loader()).rejects.toThrow();
     await expect(loader()).resolves.toBe('page');
-    await loader();
+    await expect(loader()).resolves.toBe('page');
     expect(load).toHaveBeenCalledTimes(1);
-    expect(asked).toEqual(['http://h.test/assets/search-B7S0.js?retry=1', 'http://h.test/assets/search-B7S0.js?retry=2']);
+    expect(r.importUrl.mock.calls).toEqual([['http://h.test/assets/search-B7S0.js?retry=1']]);
+  });
+
+  it.each([
+    ['its own chunk fails again though all it needs answers: a chunk it imports stays failed', IMPORT_FAILED, true, true, 1],
+    ['what it needs does not answer yet', IMPORT_FAILED, false, false, 0],
+    ['a style sheet failed and the document answers', new Error('Unable to preload CSS for http://h.test/assets/search-B7S0.css'), true, true, 0],
+    ['an unnamed failure repeats though the document answers', new TypeError('Importing a module script failed.'), true, true, 0],
+    ['an unnamed failure and the document does not answer', new TypeError('Importing a module script failed.'), false, false, 0],
+  ])('settles the next try when %s', async (_case, failure, online, stale, imports) => {
+    const r = recovery([online], () => Promise.reject(failure));
+    const loader = retryingImport(() => Promise.reject(failure), r);
+    await expect(loader()).rejects.toBe(failure);
+    const second = await loader().catch((e: unknown) => e);
+    expect(isStaleModule(second)).toBe(stale);
+    // Nothing is asked of the module loader before what failed answers again.
+    expect(r.importUrl).toHaveBeenCalledTimes(imports);
+    expect(r.reachable).toHaveBeenCalledWith(failure === IMPORT_FAILED ? 'http://h.test/assets/search-B7S0.js' : null);
   });
 
   it('is simply asked again when the failure names no address', async () => {
     expect(chunkUrlOf(new TypeError('Importing a module script failed.'))).toBeNull();
     let calls = 0;
-    const loader = retryingImport(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('page')));
+    const r = recovery([], () => Promise.reject(new Error('not used')));
+    const loader = retryingImport(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('page')), r);
     await expect(loader()).rejects.toThrow();
     await expect(loader()).resolves.toBe('page');
+    expect(r.importUrl).not.toHaveBeenCalled();
   });
 });

@@ -107,10 +107,22 @@ describe('product page: load', () => {
     ['from a link, on to the home tab', true, [HOME]],
   ])('goes off-shelf goods %s', async (_name, asLink, stack) => {
     const app = await openProduct({ detail: 1001, asLink });
-    expect(app.toasts()).toContain('该商品已下架！');
+    expect(app.toasts()).toEqual(['该商品已下架！']);
     expect(app.stack().at(-1)).toBe(PRODUCT);
     await app.advance(500);
     expect(app.stack()).toEqual(stack);
+    await app.advance(1500);
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+  });
+
+  it('shows "该商品已下架！" first and the reason of a refused off-shelf answer after it', async () => {
+    const app = await openProduct({ script: (s) => s.raw(DETAIL, { status_code: 200, code: 1, msg: '商品已停售', data: 1001 }) });
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+    await app.advance(500);
+    expect(app.stack()).toEqual([HOME]);
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+    await app.advance(1000);
+    expect(app.toasts()).toEqual(['该商品已下架！', '商品已停售']);
   });
 
   it('keeps the referrer of a shared link, and hides the share menu from a signed-out visitor of the mini-program', async () => {

@@ -133,8 +133,18 @@ describe('order confirmation', () => {
     expect(app.text()).not.toMatch(/NaN|undefined/);
   });
 
+  it.each([
+    ['the number 0', 0, '免运费'],
+    ['empty', '', '免运费'],
+    ['missing', undefined, '免运费'],
+    ['the text 0.00', '0.00', '￥0.00'],
+  ])('shows a freight that is %s as %s', async (_case, freight, shown) => {
+    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: freight }); } });
+    expect(sums(app)).toEqual({ goods: '￥100.00', freight: shown, pay: '￥100.00' });
+  });
+
   it('never shows NaN for amounts that are not numbers', async () => {
     const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines({ goodspriceall: 'abc' })); s.ok(FREIGHT, { freight_priceall: 'x' }); } });
-    expect(sums(app)).toEqual({ goods: '￥abc', freight: '免运费', pay: '￥0.00' });
+    expect(sums(app)).toEqual({ goods: '￥abc', freight: '￥x', pay: '￥0.00' });
   });
 });

@@ -33,6 +33,12 @@ export function quantityOf(value: unknown): number {
   return n >= 1 ? n : 1;
 }
 
+/** What the member typed as a quantity: a whole number from 1, else null (the line keeps its own). */
+export function typedQuantity(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
 export function cartLineOf(raw: unknown): CartLine {
   const line = isRecord(raw) ? raw : {};
   const sku = isRecord(line.sku) ? line.sku : {};

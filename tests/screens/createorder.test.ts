@@ -111,6 +111,25 @@ describe('order confirmation', () => {
   });
 
   it.each([
+    ['without an order number', { code: 0, data: {}, msg: '下单成功' }, '订单创建失败'],
+    ['with an order number that is a record', { code: 0, data: { order_sn: { sn: 1 } }, msg: '' }, '订单创建失败'],
+    ['refused', { code: 1, data: {}, msg: '库存不足' }, '库存不足'],
+  ])('tells a creation answered %s as failed, stays and may submit again', async (_case, answer, toast) => {
+    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.once.raw(CREATE, { status_code: 200, ...answer }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    await app.tap('[data-submit]');
+    expect(app.toasts()).toEqual([toast]);
+    expect(app.stack()).toEqual([HOME, CHECKOUT]);
+    await app.tap('[data-submit]');
+    expect(app.stack()).toEqual([HOME, 'pages/order/pay']);
+  });
+
+  it('sends the line ids back as they came', async () => {
+    const app = await openCheckout({ ids: '088,89', order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    await app.tap('[data-submit]');
+    expect([LINES, FREIGHT, CREATE].map((path) => app.server.sent(path)[0]?.fields.ids)).toEqual(['088,89', '088,89', '088,89']);
+  });
+
+  it.each([
     ['a text', 'abc'],
     ['a record without an id', { contactor_name: '张三' }],
     ['a list', [1, 2]],

@@ -318,6 +318,29 @@ describe('product page: add to cart and buy now', () => {
   });
 
   it.each([
+    ['no data', {}],
+    ['an id of 0', { id: 0 }],
+    ['an id that is a record', { id: { id: 2 } }],
+  ])('buy now whose add names no line (%s) tells that the order failed, not the earlier line', async (_n, data) => {
+    const app = await openProduct({ script: (s) => s.sequence(ADD, { id: 1 }, data) });
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--cart');
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--buy');
+    expect(app.lastToast()).toBe('订单创建失败');
+    expect(app.stack()).toEqual([HOME, PRODUCT]);
+    expect(vm(app).dcdianji).toBe(0);
+  });
+
+  it('hands a line id sent as text to the order confirmation as it came', async () => {
+    const app = await openProduct({ script: (s) => s.ok(ADD, { id: '005001' }) });
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--buy');
+    expect(app.top().path).toBe('pages/shop/createorder');
+    expect(app.server.sent(ShopEndpoints.cart_list).map((r) => r.fields.ids)).toEqual(['005001']);
+  });
+
+  it.each([
     ['no choice', [] as [number, number][], '请选择商品属性'],
     ['a quantity above the stock', [[0, 0], [1, 0]] as [number, number][], '库存不足'],
   ])('buy now with %s tells at the bottom and sends nothing', async (_n, chips, toast) => {

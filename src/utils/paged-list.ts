@@ -37,7 +37,10 @@ export interface PagedListConfig<E = unknown> {
   refreshWaitsForLoading?: boolean;
   /** Search screens: nothing is fetched before a search text is set. */
   search?: boolean;
-  /** Cursor screens: `list_id` and `search_id` travel from each answer to the next request. */
+  /**
+   * Cursor screens: the latest answer's `list_id` and `search_id` are kept; the screen sends
+   * `list_id` among its own fields, where its request names it.
+   */
   cursor?: boolean;
 }
 
@@ -171,7 +174,6 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const vm = this as unknown as Vm;
         const endpoint = typeof config.endpoint === 'function' ? config.endpoint(vm) : config.endpoint;
         const fields: Fields = { page: this.page, ...(config.fields?.(vm) ?? {}) };
-        if (config.cursor) Object.assign(fields, { list_id: this.list_id, search_id: this.search_id });
         state.busy = true;
         // A restart may overtake the pull-down; the gesture then ends with the answer of the
         // list that replaced it, since the pull-down's own answer is dropped.

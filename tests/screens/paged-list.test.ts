@@ -266,6 +266,15 @@ describe('paged list', () => {
     ]);
   });
 
+  it('sends the leading fields before the page number', async () => {
+    const app = await openList({ leadingFields: () => ({ id: '7&x=1' }), fields: () => ({ type: 2 }) });
+    expect(Object.entries(app.server.sent(LIST_PATH)[0].fields)).toEqual([
+      ['id', '7&x=1'],
+      ['page', 1],
+      ['type', 2],
+    ]);
+  });
+
   it('freezes the entries it keeps', async () => {
     const app = await openList({}, (s) => s.ok(LIST_PATH, { log: entries(2) }));
     expect(app.vm<{ logList: object[] }>().logList.every((e) => Object.isFrozen(e))).toBe(true);

@@ -109,6 +109,28 @@ describe('equity review', () => {
     expect(app.lastToast()).toBe('审核成功!');
   });
 
+  it.each([
+    ['answers', (s: FakeServer) => s.heldFor(GudongEndpoints.touzilist).ok({ log: investments(10) })],
+    ['fails', (s: FakeServer) => s.heldFor(GudongEndpoints.touzilist).fail()],
+  ])('holds the approval guard until the reload %s', async (_case, settle) => {
+    const app = await openReview();
+    await app.tap('[data-action="approve"]');
+    await app.answerModal(true);
+    // A second card's dialog is opened before the reload and confirmed while it is on its way.
+    await app.tap(app.findAll('[data-action="approve"]')[2]);
+    app.server.once.hold(GudongEndpoints.touzilist);
+    await app.advance(500);
+    expect(app.server.held).toHaveLength(1);
+    await app.answerModal(true);
+    expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }]);
+    settle(app.server);
+    await app.settle();
+    if (!app.find('[data-action="approve"]')) await app.pullDown();
+    await app.tap(app.findAll('[data-action="approve"]')[2]);
+    await app.answerModal(true);
+    expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
   it('shows page 1 once, 500 ms after an approval, also over a held page 3', async () => {
     const app = await openReview();
     await app.reachBottom();

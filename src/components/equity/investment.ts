@@ -17,9 +17,10 @@ const percent = (value: unknown) => `${sentText(value) ?? '0'}%`;
 
 export function toInvestment(raw: unknown): Investment {
   const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const id = sentId(r.id);
   return {
-    id: sentId(r.id),
-    idText: shown(r.id),
+    id,
+    idText: id === null ? '' : String(id),
     tags: [shown(r.status_guname), shown(r.status_yuename)].filter(Boolean),
     pairs: [
       ['投资金额', shown(r.amount_you)],

@@ -125,7 +125,7 @@ describe('equity review', () => {
     expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }]);
     settle(app.server);
     await app.settle();
-    if (!app.find('[data-action="approve"]')) await app.pullDown();
+    await app.pullDown();
     await app.tap(app.findAll('[data-action="approve"]')[2]);
     await app.answerModal(true);
     expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }, { id: 3 }]);

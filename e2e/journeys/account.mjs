@@ -27,6 +27,14 @@ const field = (route, name) => `${activePage(route)} [data-field="${name}"]`;
 
 export default [
   {
+    name: 'a visitor who opens the my tab is told to sign in and lands on the sign-in page',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await page.click(`.qv-tabbar [data-tab="${MY}"]`);
+      await Promise.all([toastSays(page, '请先登录'), waitForRoute(page, 'pages/ucenter/login')]);
+    },
+  },
+  {
     name: 'the unverified sample account is sent to verify, verifies with the date picker, then sets a bank card that comes back preset',
     async run({ page, baseUrl, server }) {
       await signedInAt(page, baseUrl, server, 1000);

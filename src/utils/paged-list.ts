@@ -25,6 +25,8 @@ export interface PagedListConfig<E = unknown> {
   answerField?: string;
   /** The screen's own request fields, beside `page`. */
   fields?: (vm: Vm) => Fields;
+  /** Request fields sent before `page` (the record a whole list belongs to). */
+  leadingFields?: (vm: Vm) => Fields;
   /** Copies the answer's other fields the screen reads. */
   extra?: (vm: Vm, data: Record<string, unknown>) => void;
   /** Prepares each entry before it is frozen into the list. */
@@ -37,7 +39,10 @@ export interface PagedListConfig<E = unknown> {
   refreshWaitsForLoading?: boolean;
   /** Search screens: nothing is fetched before a search text is set. */
   search?: boolean;
-  /** Cursor screens: `list_id` and `search_id` travel from each answer to the next request. */
+  /**
+   * Cursor screens: the latest answer's `list_id` and `search_id` are kept; the screen sends
+   * `list_id` among its own fields, where its request names it.
+   */
   cursor?: boolean;
 }
 
@@ -179,8 +184,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const run = state.run;
         const vm = this as unknown as Vm;
         const endpoint = typeof config.endpoint === 'function' ? config.endpoint(vm) : config.endpoint;
-        const fields: Fields = { page: this.page, ...(config.fields?.(vm) ?? {}) };
-        if (config.cursor) Object.assign(fields, { list_id: this.list_id, search_id: this.search_id });
+        const fields: Fields = { ...(config.leadingFields?.(vm) ?? {}), page: this.page, ...(config.fields?.(vm) ?? {}) };
         state.busy = true;
         // A restart may overtake the pull-down; the gesture then ends with the answer of the
         // list that replaced it, since the pull-down's own answer is dropped.

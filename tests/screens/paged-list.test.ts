@@ -280,14 +280,24 @@ describe('paged list', () => {
     });
   });
 
-  it('carries the cursor from each answer to the next page and clears it on pull-down', async () => {
-    const app = await openList({ cursor: true }, (s) => s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }));
+  it('carries the cursor from each answer to the next page and clears it on pull-down; the screen names what it sends', async () => {
+    const app = await openList({ cursor: true, fields: (vm) => ({ list_id: vm.list_id as string }) }, (s) => s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }));
     await app.reachBottom();
+    expect(app.vm<{ search_id: string }>().search_id).toBe('S1');
     await app.pullDown();
-    expect(app.server.sent(LIST_PATH).map((r) => [r.fields.page, r.fields.list_id, r.fields.search_id])).toEqual([
-      [1, '', ''],
-      [2, 'L1', 'S1'],
-      [1, '', ''],
+    expect(app.server.sent(LIST_PATH).map((r) => r.fields)).toEqual([
+      { page: 1, list_id: '' },
+      { page: 2, list_id: 'L1' },
+      { page: 1, list_id: '' },
+    ]);
+  });
+
+  it('sends the leading fields before the page number', async () => {
+    const app = await openList({ leadingFields: () => ({ id: '7&x=1' }), fields: () => ({ type: 2 }) });
+    expect(Object.entries(app.server.sent(LIST_PATH)[0].fields)).toEqual([
+      ['id', '7&x=1'],
+      ['page', 1],
+      ['type', 2],
     ]);
   });
 

@@ -176,6 +176,10 @@ export default [
       await toastSays(page, '提交成功,预计两小时左右到账!');
       await page.waitForTimeout(700);
       assert(await page.locator(activePage(LOG)).count(), 'the records page closed');
+      // The records' own panel leaves the way back open too.
+      await page.click(`${activePage(LOG)} [data-action="toggle-period"]`);
+      await page.waitForSelector(`${activePage(LOG)} [data-panel="period"]`);
+      await assertInReach(page, titleBack(LOG), 'the title bar back button of the records');
 
       await page.click(titleBack(LOG));
       await waitForRoute(page, TIXIAN);

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { activePage, assert, openApp, tapText, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, watchFilePart, openApp, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The member account against the stand-in server: the real-name gate, verification with the
 // date picker and a bank card with the region picker; the head picture through the cropper and
@@ -103,8 +103,12 @@ export default [
       await page.mouse.down();
       await page.mouse.move(box.x + 160, box.y + 120, { steps: 4 });
       await page.mouse.up();
+      const upload = await watchFilePart(page, '/api/v1/member/avatarupload');
       await page.click(`${activePage(PROFILE)} [data-cropper="upload"]`);
       await page.waitForSelector(`${activePage(PROFILE)} [data-cropper="open"]`, { state: 'detached' });
+      // The crop of a PNG is a PNG under the chosen picture's name.
+      const sentPart = await upload.sent;
+      assert(sentPart?.name === 'me.png' && sentPart.type === 'image/png', `the avatar went as ${JSON.stringify(sentPart)}`);
 
       await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('/api/v1/member/avatar'), face);
       const src = await page.getAttribute(face, 'src');

@@ -49,15 +49,8 @@ let runtime: Runtime | null = null;
 /** Settles once the first page has been drawn (at once when no app has started). */
 let firstDrawn: Promise<void> = Promise.resolve();
 
-/** Picked files live as object URLs; the upload reads them back. */
-async function readLocalFile(filePath: string): Promise<Blob | null> {
-  try {
-    const res = await fetch(filePath);
-    return res.ok ? await res.blob() : null;
-  } catch {
-    return null;
-  }
-}
+/** Picked and drawn files are the media bridge's; an upload reads them back, names and types included. */
+export const readLocalFile = (filePath: string): Promise<Blob | null> => current().media.fileAt(filePath);
 
 function browserBridges(): Bridges {
   return {

@@ -4,6 +4,8 @@ import { createStorage, memoryBackend } from '@/platform/storage';
 import { createFeedback } from '@/platform/feedback';
 import { browserPermissions, browserSettingsText } from '@/platform/permissions';
 import { createRequestService } from '@/common/request';
+import { browserHttp } from '@/platform/http';
+import { browserMedia } from '@/platform/media';
 import { blockLoaders, loadLocaleBlock } from '@/locale/blocks';
 import { loadedBlock } from '@/locale/blocks';
 import { setRegionSource, storeRegionTable } from '@/data/region';
@@ -211,5 +213,59 @@ describe('a chunk that failed once', () => {
     await expect(loader()).rejects.toThrow();
     await expect(loader()).resolves.toBe('page');
     expect(r.importUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the file part of an upload through the browser bridge', () => {
+  /** Sends one upload of the file at `path` and gives back the multipart body that went out. */
+  async function sentBody(resolve: (path: string) => Promise<Blob | null>, path = 'blob:local-1') {
+    let body: FormData | null = null;
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      body = init.body as FormData;
+      return new Response(JSON.stringify({ status_code: 200, code: 0, msg: '', data: 'https://img.example/1.png' }));
+    });
+    try {
+      await browserHttp(resolve).upload({ url: 'https://mall.example/api/v1/helper/upload', filePath: path, name: 'file', timeout: 60000 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    return body as unknown as FormData;
+  }
+
+  const part = (body: FormData) => {
+    const file = body.get('file') as File;
+    return { name: file.name, type: file.type };
+  };
+
+  it.each([
+    ['a chosen file', new File(['webp'], 'licence.webp', { type: 'image/webp' }), 'licence.webp', 'image/webp'],
+    ['a chosen file whose type the phone does not know', new File(['heic'], 'IMG_0001.HEIC'), 'IMG_0001.HEIC', ''],
+    ['a nameless PNG', new Blob(['png'], { type: 'image/png' }), 'upload.png', 'image/png'],
+    ['a nameless JPEG', new Blob(['jpg'], { type: 'image/jpeg' }), 'upload.jpg', 'image/jpeg'],
+    ['a nameless SVG', new Blob(['svg'], { type: 'image/svg+xml' }), 'upload.svg', 'image/svg+xml'],
+    ['a file named with blanks only', new File(['gif'], '  ', { type: 'image/gif' }), 'upload.gif', 'image/gif'],
+    ['a nameless file of no type', new Blob(['?']), 'upload', ''],
+  ])('%s goes as the one part "file" under its name and type', async (_case, file, name, type) => {
+    const body = await sentBody(async () => file);
+    expect([...body.keys()]).toEqual(['file']);
+    expect(part(body)).toEqual({ name, type });
+  });
+
+  it('reads a picture kept by the media bridge back under its own name and type', async () => {
+    const media = browserMedia();
+    const path = media.keep(new Blob(['crop'], { type: 'image/png' }), 'face.png');
+    expect(part(await sentBody(media.fileAt, path))).toEqual({ name: 'face.png', type: 'image/png' });
+    media.release(path);
+  });
+
+  it('sends nothing for a path that holds no file', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    try {
+      await expect(browserHttp(async () => null).upload({ url: 'https://mall.example/u', filePath: 'blob:gone', name: 'file', timeout: 60000 })).rejects.toThrow('file not found');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

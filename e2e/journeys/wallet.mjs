@@ -36,6 +36,17 @@ async function inReach(page, selector) {
   );
 }
 
+/**
+ * A finger's tap where the element shows, once nothing lies over it (a mask fading out). Playwright's
+ * own click first scrolls a sticky element "into view", which moves a page a member would not move.
+ */
+async function tapWhereShown(page, selector) {
+  for (let i = 0; i < 50 && !(await inReach(page, selector)); i++) await page.waitForTimeout(50);
+  const box = await page.locator(selector).first().boundingBox();
+  assert(box, `${selector} is not shown`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function assertInReach(page, selector, what) {
   assert(await inReach(page, selector), `${what} lies under something with the period panel open`);
 }
@@ -133,13 +144,13 @@ export default [
       const points = activePage(POINTS);
       const period = `${points} [data-action="toggle-period"]`;
       await page.waitForSelector(`${points} .jifen__entry`);
-      await page.click(period);
+      await tapWhereShown(page, period);
       await page.click(`${points} [data-period="7"]`);
       await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === '近一周', period);
 
       const tab = `${points} [data-tab="2"]`;
       await assertInReach(page, tab, 'the tab 消费积分');
-      await page.click(tab);
+      await tapWhereShown(page, tab);
       await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.startsWith('消费积分'), `${points} .jifen__memo`);
       await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === '近一年', period);
       const on = await page.locator(`${points} .period-panel__period--on`).textContent();
@@ -147,7 +158,7 @@ export default [
       // A tab shows the loading mask over the whole page until its first answer.
       await page.waitForSelector(`${points} [data-rf="loading"]`, { state: 'detached' });
       await assertInReach(page, period, 'the period label');
-      await page.click(period);
+      await tapWhereShown(page, period);
       await page.waitForSelector(`${points} [data-panel="period"]`, { state: 'detached' });
     },
   },

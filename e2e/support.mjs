@@ -66,6 +66,25 @@ export async function toastSays(page, text) {
   await page.waitForFunction((t) => [...document.querySelectorAll('[data-feedback="toast"]')].some((e) => e.textContent?.trim() === t), text, { timeout: 5000 });
 }
 
+/**
+ * Watches for the next post to the path and reads the file part of its multipart body as it
+ * went out; `sent` settles with the part's file name and media type (null when it had none).
+ */
+export async function watchFilePart(page, path) {
+  let settle;
+  const sent = new Promise((resolve) => (settle = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const head = /filename="([^"]*)"\r\nContent-Type: ([^\r\n]*)/.exec(route.request().postDataBuffer()?.toString('latin1') ?? '');
+      settle(head ? { name: head[1], type: head[2] } : null);
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { sent };
+}
+
 /** A value the app keeps in storage, read back as the app reads it ("" when absent). */
 export const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key);
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { activePage, assert, openApp, tapText, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, watchFilePart, openApp, tapText, toastSays, waitForRoute } from '../support.mjs';
 
 // The member account against the stand-in server: the real-name gate, verification with the
 // date picker and a bank card with the region picker; the head picture through the cropper and
@@ -26,6 +26,14 @@ async function signedInAt(page, baseUrl, server, memberId) {
 const field = (route, name) => `${activePage(route)} [data-field="${name}"]`;
 
 export default [
+  {
+    name: 'a visitor who opens the my tab is told to sign in and lands on the sign-in page',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await page.click(`.qv-tabbar [data-tab="${MY}"]`);
+      await Promise.all([toastSays(page, '请先登录'), waitForRoute(page, 'pages/ucenter/login')]);
+    },
+  },
   {
     name: 'the unverified sample account is sent to verify, verifies with the date picker, then sets a bank card that comes back preset',
     async run({ page, baseUrl, server }) {
@@ -95,8 +103,12 @@ export default [
       await page.mouse.down();
       await page.mouse.move(box.x + 160, box.y + 120, { steps: 4 });
       await page.mouse.up();
+      const upload = await watchFilePart(page, '/api/v1/member/avatarupload');
       await page.click(`${activePage(PROFILE)} [data-cropper="upload"]`);
       await page.waitForSelector(`${activePage(PROFILE)} [data-cropper="open"]`, { state: 'detached' });
+      // The crop of a PNG is a PNG under the chosen picture's name.
+      const sentPart = await upload.sent;
+      assert(sentPart?.name === 'me.png' && sentPart.type === 'image/png', `the avatar went as ${JSON.stringify(sentPart)}`);
 
       await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('/api/v1/member/avatar'), face);
       const src = await page.getAttribute(face, 'src');

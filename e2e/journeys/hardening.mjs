@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, stored, toastSays, waitForRoute } from '../support.mjs';
 
 // The runtime when things go wrong: a page's code that cannot be fetched, the browser's back
 // button over a dialog, the title bar under a loading mask, and a double click.
@@ -9,6 +9,13 @@ const PRODUCT = 'pages/shop/shangcheng_product';
 const LIST = 'pages/category/list';
 const TIMEOUT_TEXT = '连接服务器超时，点击屏幕重试';
 const home = activePage(HOME);
+
+/** Refuses every chunk whose file name starts with `name`, until the returned release is called. */
+async function blockChunk(page, name) {
+  const blocked = (url) => new RegExp(`/assets/${name}-[^/]*\\.js$`).test(url.pathname);
+  await page.route(blocked, (route) => route.abort('failed'));
+  return () => page.unroute(blocked);
+}
 
 /** The routes of the pages kept in the document, bottom first (tab pages first). */
 const livePages = (page) => page.evaluate(() => [...document.querySelectorAll('.qv-page')].map((p) => p.getAttribute('data-route')));
@@ -153,6 +160,66 @@ export default [
       assert(seen.spinnerTop !== null, 'no spinner while pulling');
       assert(seen.spinnerTop >= seen.barBottom, `the spinner (top ${seen.spinnerTop}) lies under the bar (bottom ${seen.barBottom})`);
       assert(seen.selected === '', `the pull selected "${seen.selected}"`);
+    },
+  },
+  {
+    name: 'a pushed page whose shared chunk failed opens on the next tap once the network is back, signed in still',
+    async run({ page, baseUrl, server }) {
+      await signInAs(page, server, 1000);
+      await openApp(page, baseUrl);
+      // The search box of the three search pages is a chunk they share.
+      const release = await blockChunk(page, 'zy-search');
+      await page.click(`${home} [data-rf="search-bar"] .rf-search-bar__field`);
+      await toastSays(page, TIMEOUT_TEXT);
+      await waitForRoute(page, HOME);
+      await page.waitForTimeout(300);
+      await page.click(`${home} [data-rf="search-bar"] .rf-search-bar__field`);
+      await toastSays(page, TIMEOUT_TEXT);
+      await release();
+      // The tap may open a new document: a click that waits for its element would tap again.
+      await page.locator(`${home} [data-rf="search-bar"] .rf-search-bar__field`).dispatchEvent('click');
+      await waitForRoute(page, SEARCH);
+      await page.waitForSelector(`${activePage(SEARCH)} .zy-search__input`);
+      assert((await stored(page, 'token')) !== '', 'the sign-in was lost');
+    },
+  },
+  {
+    name: 'a shared link whose shared chunk failed opens from the notice once the network is back',
+    async run({ page, baseUrl, server }) {
+      const TEAM = 'pages/my/my_tuandui';
+      await signInAs(page, server, 1000);
+      const release = await blockChunk(page, 'list-end');
+      await page.goto(`${baseUrl}#/${TEAM}`);
+      await page.waitForSelector('[data-runtime="notice"]', { timeout: 20000 });
+      await page.click('[data-runtime="notice"]');
+      await page.waitForFunction(() => document.querySelector('[data-runtime="notice"]')?.textContent?.trim() === '连接服务器超时，点击屏幕重试');
+      await release();
+      await page.click('[data-runtime="notice"]');
+      await waitForRoute(page, TEAM);
+      await page.waitForSelector(`${activePage(TEAM)} .tuandui__row`);
+      assert((await stored(page, 'token')) !== '', 'the sign-in was lost');
+    },
+  },
+  {
+    name: 'dialogs whose shared chunk failed come back once the network is back',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await page.waitForSelector(`${home} .home-banner .van-swipe-item`);
+      const ask = () => page.locator(`${home} .home-banner .van-swipe-item`).nth(2).dispatchEvent('click');
+      // The dialogs share their pop-up layer with the pages that draw one.
+      const release = await blockChunk(page, 'popup');
+      await ask();
+      await toastSays(page, TIMEOUT_TEXT);
+      assert((await page.locator('[data-feedback="modal"]').count()) === 0, 'a dialog showed without its controls');
+      await release();
+      // Nothing in this document can fetch the failed chunk again: the tap opens the app afresh
+      // where the member is, and the dialogs work from then on.
+      await ask();
+      await waitForRoute(page, HOME);
+      await page.waitForSelector(`${home} .home-banner .van-swipe-item`);
+      await page.waitForTimeout(300);
+      await ask();
+      await page.waitForSelector('[data-feedback="modal"]', { state: 'visible', timeout: 5000 });
     },
   },
 ];

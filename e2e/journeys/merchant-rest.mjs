@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { activePage, assert, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, watchFilePart, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
 
 // A merchant edits its data with a new store photo and another store region, and releases a
 // pledge, after which the pledge list starts again with the new pledged total.
@@ -51,9 +51,12 @@ export default [
       await page.waitForFunction((sel) => document.querySelector(sel)?.value === '禾田优选网店', `${form} [data-field="xianname"]`);
 
       const photo = await readFile(new URL('../../public/static/img/goods/goods-7.png', import.meta.url));
+      const upload = await watchFilePart(page, '/api/v1/helper/upload');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click(`${form} [data-slot="menlogo"]`)]);
       await chooser.setFiles({ name: 'store.png', mimeType: 'image/png', buffer: photo });
       await toastSays(page, '上传成功');
+      const sentPart = await upload.sent;
+      assert(sentPart?.name === 'store.png' && sentPart.type === 'image/png', `the store photo went as ${JSON.stringify(sentPart)}`);
       const uploaded = await page.locator(`${form} [data-slot="menlogo"] img`).getAttribute('src');
       assert(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/helper\/picture\?f=/.test(uploaded ?? ''), `the store photo reads ${uploaded}`);
       const served = await fetch(uploaded);

@@ -110,8 +110,10 @@ export default [
       await openFromMyTab(page, baseUrl, '收藏', HUB);
       await page.click(`${activePage(HUB)} [data-block="Toshangpin"]`);
       await waitForRoute(page, SAVED_GOODS);
+      // Eleven saved before, and this one: the second page comes without a scroll, as they fit.
+      await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-entry]`).length === 12, activePage(SAVED_GOODS));
       const before = await tilePictures(page, SAVED_GOODS);
-      assert(before[0] === GOODS_PICTURE && before.length === 10, `the favourites start with ${before.slice(0, 2)} (${before.length})`);
+      assert(before[0] === GOODS_PICTURE, `the favourites start with ${before.slice(0, 2)} (${before.length})`);
 
       await page.locator(`${activePage(SAVED_GOODS)} [data-entry] [data-action="open"]`).first().click();
       await waitForRoute(page, PRODUCT);
@@ -122,7 +124,7 @@ export default [
       await page.waitForFunction(
         ([sel, pic]) => {
           const pics = [...document.querySelectorAll(`${sel} [data-entry] img`)].map((i) => new URL(i.src).pathname);
-          return pics.length === 10 && !pics.includes(pic);
+          return pics.length === 11 && !pics.includes(pic);
         },
         [activePage(SAVED_GOODS), GOODS_PICTURE],
       );

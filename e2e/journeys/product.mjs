@@ -2,10 +2,11 @@ import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.
 import { BUYER_ID } from '../../server/routes/product.mjs';
 
 // The product page: from a goods of the home tab to a chosen SKU bought now, which opens the order
-// confirmation with the one cart line it made; and the share button of a browser, which falls
-// back to a saved picture of the screen.
+// confirmation with the one cart line it made; the share button of a browser, which falls back to
+// a saved picture of the screen; and a goods gone off the shelf, whose two toasts are both seen.
 
 const HOME = 'pages/tabBar/index';
+const LIST = 'pages/category/list';
 const PRODUCT = 'pages/shop/shangcheng_product';
 const ORDER = 'pages/shop/createorder';
 const product = activePage(PRODUCT);
@@ -62,6 +63,33 @@ export default [
       await page.waitForSelector('[data-feedback="toast"]:text-is("分享失败")', { timeout: 20000 });
       await page.waitForSelector(`${product} [data-rf="loading"]`, { state: 'detached', timeout: 5000 });
       assert(saved.suggestedFilename() === 'share.jpg', `saved ${saved.suggestedFilename()}`);
+    },
+  },
+  {
+    name: 'a goods off the shelf that the server refuses shows "该商品已下架！", then the reason, back on the list',
+    async run({ page, baseUrl }) {
+      const list = activePage(LIST);
+      await openApp(page, baseUrl, LIST, '?cat_id=202&cat_title=%E6%94%B6%E7%BA%B3');
+      await page.waitForSelector(`${list} [data-goods-id="28"]`);
+      // What each frame shows: a toast replaced before it was drawn never reaches this record.
+      await page.evaluate(() => {
+        const seen = [];
+        window.__toastsDrawn = seen;
+        const look = () => {
+          const text = document.querySelector('[data-feedback="toast"]')?.textContent?.trim() ?? '';
+          if (text && seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.click(`${list} [data-goods-id="28"]`);
+      await page.waitForFunction(() => window.__toastsDrawn.length >= 2, null, { timeout: 10000 });
+      const drawn = await page.evaluate(() => window.__toastsDrawn);
+      assert(drawn[0].text === '该商品已下架！' && drawn[1].text === '该商品已停止销售', `the toasts drawn were ${drawn.map((t) => t.text).join(' / ')}`);
+      assert(drawn[1].at - drawn[0].at >= 1000, `"该商品已下架！" stood only ${Math.round(drawn[1].at - drawn[0].at)} ms`);
+      await waitForRoute(page, LIST);
+      const stack = await page.locator('.qv-page').evaluateAll((els) => els.map((e) => e.dataset.route));
+      assert(!stack.includes(PRODUCT), 'the off-shelf product page stayed open');
     },
   },
 ];

@@ -4,8 +4,8 @@ import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.
 // The purchase road in the phone app build: a goods bought now from its product page, a new
 // delivery address chosen with the region picker from the checkout, the order created, paid
 // partly with the balances and the rest through the Alipay link, and the member's orders after
-// the dialog; and the cart, whose changes reach the server, checked out as a store order that
-// the balances pay whole.
+// the dialog; and the cart, whose changes (a tap and a typed quantity) reach the server, checked
+// out as a store order that the balances pay whole.
 
 const PRODUCT = 'pages/shop/shangcheng_product';
 const SUCCESS = 'pages/order/paysuccess';
@@ -136,6 +136,16 @@ export default [
       await row(apples).locator('.van-stepper__plus').click();
       await stored;
       assert(apples.quantity === 3, `the server holds ${apples.quantity} apples`);
+      // A typed quantity goes once, when the field is left with enter.
+      const sent = [];
+      page.on('request', (r) => r.url().endsWith('/api/v1/shop/upquantity') && sent.push(r.postData()));
+      const typed = page.waitForResponse((r) => r.url().endsWith('/api/v1/shop/upquantity'));
+      await row(apples).locator('.van-stepper__input').fill('12');
+      await page.waitForTimeout(300);
+      assert(sent.length === 0, 'a quantity was sent while it was typed');
+      await row(apples).locator('.van-stepper__input').press('Enter');
+      await typed;
+      assert(apples.quantity === 12 && sent.length === 1, `the server holds ${apples.quantity} apples after ${sent.length} requests`);
       await row(nuts).locator('[data-del]').click();
       await page.locator('[data-feedback="modal"]').getByText('确定', { exact: true }).click();
       await row(nuts).waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, signInAs, waitForRoute } from '../support.mjs';
 
 const TABS = ['pages/tabBar/index', 'pages/category/category', 'pages/tabBar/mendian', 'pages/tabBar/my'];
 
@@ -15,7 +15,9 @@ export default [
   },
   {
     name: 'the four tabs switch',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, server }) {
+      // Signed in: a visitor's my tab hands on to the sign-in page.
+      await signInAs(page, server, 1000);
       await openApp(page, baseUrl);
       for (const tab of [...TABS.slice(1), TABS[0]]) {
         await page.click(`.qv-tabbar [data-tab="${tab}"]`);

@@ -11,7 +11,9 @@ export const SHOPS = {
 };
 
 /** Goods off the shelf: the detail answers 1001. */
-export const OFF_SHELF_IDS = new Set([6]);
+export const OFF_SHELF_IDS = new Set([6, 28]);
+/** Off-shelf goods whose detail also refuses, with this reason beside the 1001. */
+export const OFF_SHELF_REASONS = new Map([[28, '该商品已停止销售']]);
 
 // Per kind: [group name, [item, price step]...] per level.
 const SKU_GROUPS = {

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope.mjs';
-import { OFF_SHELF_IDS, cartLineOf, goodsDetails, skuTextOf } from '../data/product.mjs';
+import { OFF_SHELF_IDS, OFF_SHELF_REASONS, cartLineOf, goodsDetails, skuTextOf } from '../data/product.mjs';
 import { favouriteGoods, recordFootprint } from '../data/saved.mjs';
 
 // The product page: the goods detail, the favourite toggle, the share record, the floor price,
@@ -29,7 +29,10 @@ export function register(api) {
   /** The goods of a request, or the answer that refuses it. */
   function goodsOf(fields) {
     const id = positive(fields.goods_id);
-    if (OFF_SHELF_IDS.has(id)) return { answer: ok(1001, '该商品已下架') };
+    if (OFF_SHELF_IDS.has(id)) {
+      const reason = OFF_SHELF_REASONS.get(id);
+      return { answer: reason ? { ...refuse(reason), data: 1001 } : ok(1001, '该商品已下架') };
+    }
     const detail = goodsDetails.get(id);
     return detail ? { id, detail } : { answer: refuse('商品不存在') };
   }

@@ -69,12 +69,10 @@ export function isSignedIn(): boolean {
 
 /**
  * Asks for the member record. A refusal shows the server's message; it and a failed call (the
- * request service has reported it) give null, so the screen keeps its values. A visitor has no
- * record to ask for: nothing is sent, and the screen stays usable instead of being sent to the
- * sign-in page by the server's refusal.
+ * request service has reported it) give null, so the screen keeps its values. A visitor asks
+ * too: the server's 401 is what signs them out and opens the sign-in page.
  */
 export async function fetchMemberInfo(http: RequestService, toast: (text: string) => void): Promise<MemberInfo | null> {
-  if (!isSignedIn()) return null;
   let res;
   try {
     res = await http.post(MemberEndpoints.memberinfo);

@@ -1,6 +1,8 @@
 // The HTTP client underneath the request service. It answers the parsed JSON body whatever the
 // HTTP status; a body that is not JSON, a time-out or a network error rejects.
 
+import { fileNameFor } from './file-type';
+
 export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[];
 export type Fields = Record<string, FieldValue>;
 
@@ -14,7 +16,7 @@ export interface HttpRequest {
 
 export interface HttpUpload {
   url: string;
-  /** A local file reference handed out by the media bridge. */
+  /** A local file reference handed out by the media bridge; its file goes under its own name and type. */
   filePath: string;
   name: string;
   header?: Record<string, string>;
@@ -59,6 +61,15 @@ export function safeHeaders(header: Record<string, string> = {}): Record<string,
   return out;
 }
 
+/**
+ * The file of an upload's part under its own name, or, where it has none, under one that agrees
+ * with its type, so the server never reads a PNG as a JPEG by its name.
+ */
+function partFile(file: Blob): File {
+  if (file instanceof File && file.name.trim()) return file;
+  return new File([file], fileNameFor(file.type, 'upload'), { type: file.type });
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
@@ -97,10 +108,11 @@ export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | nu
       return wait ? wait.then(() => send(req.url, init, req.timeout)) : send(req.url, init, req.timeout);
     },
     async upload(req) {
-      const blob = await resolveFile(req.filePath);
-      if (!blob) throw new TransportError('file not found');
+      const file = await resolveFile(req.filePath);
+      if (!file) throw new TransportError('file not found');
       const body = new FormData();
-      body.append(req.name, blob, (blob as File).name || 'upload.jpg');
+      const part = partFile(file);
+      body.append(req.name, part, part.name);
       return send(req.url, { method: 'POST', headers: safeHeaders(req.header), body }, req.timeout);
     },
   };

@@ -56,15 +56,8 @@ const FIRST_PAINT_WAIT = 1000;
 /** How long work after the first page waits for an idle moment at most. */
 const IDLE_WAIT = 2000;
 
-/** Picked files live as object URLs; the upload reads them back. */
-async function readLocalFile(filePath: string): Promise<Blob | null> {
-  try {
-    const res = await fetch(filePath);
-    return res.ok ? await res.blob() : null;
-  } catch {
-    return null;
-  }
-}
+/** Picked and drawn files are the media bridge's; an upload reads them back, names and types included. */
+export const readLocalFile = (filePath: string): Promise<Blob | null> => current().media.fileAt(filePath);
 
 // Only the store pages ask for a position or a place, so the location code loads on the first ask.
 // A load that fails answers as a position that cannot be had (or no place chosen); the next ask
@@ -320,4 +313,4 @@ export const platform = {
 
 export type Platform = typeof platform;
 export type { AppConfig } from './types';
-export type { PageLoader, Runtime } from './runtime/stack';
+export type { PageLoader, ReachBottomEvent, Runtime } from './runtime/stack';

@@ -1,8 +1,10 @@
 // Pictures: choosing one from the phone (a file input in a browser), previewing a set full
 // screen, downloading a picture to a local file and saving a local file to the album (a browser
-// saves it as a download). Local files are object URLs, which the upload and the preview read.
+// saves it as a download). Local files are object URLs, which the preview reads; the bridge keeps
+// each one's file, so an upload sends it under the name and type it was chosen or drawn with.
 
 import { choosePicture as pickFile } from './scan';
+import { extensionFor } from './file-type';
 
 export interface ChosenPicture {
   /** A local path the upload and the preview can read. */
@@ -37,6 +39,13 @@ export interface MediaBridge {
   download(url: string): Promise<string | null>;
   /** Saves a local file to the album; false when it could not be saved. */
   saveToAlbum(path: string, fileName?: string): Promise<boolean>;
+  /** Keeps a picture the app drew (a crop) as a local file under `name`; freed by `release`. */
+  keep(picture: Blob, name: string): string;
+  /**
+   * The file at a local path, with the name and type it was chosen or kept under (a path this
+   * bridge did not make is read as it is, without a name); null when it cannot be read.
+   */
+  fileAt(path: string): Promise<Blob | null>;
   /** Frees a local file made by this bridge. */
   release(path: string): void;
   /**
@@ -47,17 +56,25 @@ export interface MediaBridge {
   capture(element: HTMLElement, clip: CaptureClip): Promise<string | null>;
 }
 
-const local = new Set<string>();
+/** Local paths made here, each with its file. */
+const local = new Map<string, Blob>();
 
 function keepLocal(blob: Blob): string {
   const path = URL.createObjectURL(blob);
-  local.add(path);
+  local.set(path, blob);
   return path;
 }
 
-function extensionOf(type: string): string {
-  const sub = /^image\/([a-z0-9.+-]+)$/i.exec(type)?.[1]?.toLowerCase() ?? '';
-  return sub === 'jpeg' ? 'jpg' : sub.replace(/\+.*$/, '') || 'png';
+async function readPath(path: string): Promise<Blob | null> {
+  if (typeof path !== 'string' || !path) return null;
+  const kept = local.get(path);
+  if (kept) return kept;
+  try {
+    const res = await fetch(path);
+    return res.ok ? await res.blob() : null;
+  } catch {
+    return null;
+  }
 }
 
 interface PreviewControl {
@@ -189,7 +206,7 @@ export function browserMedia(): MediaBridge {
         const a = document.createElement('a');
         const href = URL.createObjectURL(blob);
         a.href = href;
-        a.download = fileName || `picture-${Date.now()}.${extensionOf(blob.type)}`;
+        a.download = fileName || `picture-${Date.now()}.${extensionFor(blob.type) || 'png'}`;
         a.style.display = 'none';
         document.body.appendChild(a);
         a.click();
@@ -200,6 +217,12 @@ export function browserMedia(): MediaBridge {
         return false;
       }
     },
+
+    keep(picture, name) {
+      return keepLocal(new File([picture], name, { type: picture.type }));
+    },
+
+    fileAt: readPath,
 
     release(path) {
       if (!local.delete(path)) return;

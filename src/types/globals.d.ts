@@ -4,7 +4,7 @@ import type { RequestService } from '@/common/request';
 import type { MHelper } from '@/common/helper';
 import type { MRouter } from '@/common/router';
 import type { mAssetsPath, mConfig, mConstDataConfig } from '@/common/config';
-import type { Platform } from '@/platform';
+import type { Platform, ReachBottomEvent } from '@/platform';
 import type { Query } from '@/platform/types';
 
 declare module 'vue' {
@@ -33,7 +33,7 @@ declare module 'vue' {
     onHide?(): void;
     onUnload?(): void;
     onPullDownRefresh?(): void;
-    onReachBottom?(): void;
+    onReachBottom?(event?: ReachBottomEvent): void;
     onPageScroll?(event: { scrollTop: number }): void;
     onNavigationBarButtonTap?(event: { index: number }): void;
     onBackPress?(event: { from: string }): boolean | void;

@@ -1,6 +1,7 @@
 import { sentText } from './money';
 import { decimalOf } from './order-records';
 import { isRecord } from './record';
+import { positiveId } from './route';
 
 // The cart's lines as the screen holds them: shop groups of lines read from the server's
 // answer, the pick rules (one line at a time, only a line on sale and in stock) and the total.
@@ -27,10 +28,19 @@ export interface CartShopGroup {
 
 const idOf = (value: unknown): number | string => (typeof value === 'number' ? value : (sentText(value) ?? ''));
 
+/** A new line's id as the server sent it (checkout takes it back unchanged), or null when it names no line. */
+export const lineIdOf = (value: unknown): CartLine['id'] | null => (positiveId(value) === null ? null : (value as CartLine['id']));
+
 /** A whole quantity from 1; anything else reads as 1. */
 export function quantityOf(value: unknown): number {
   const n = Math.trunc(decimalOf(value));
   return n >= 1 ? n : 1;
+}
+
+/** What the member typed as a quantity: a whole number from 1, else null (the line keeps its own). */
+export function typedQuantity(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
 export function cartLineOf(raw: unknown): CartLine {

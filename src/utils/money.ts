@@ -1,17 +1,28 @@
-// Amounts are shown as the server sends them; the app computes nothing from them. A value that
-// is missing or not printable is shown as a placeholder, never as "NaN" or "undefined".
+// Server values are shown and sent back as the server wrote them, blanks and all: an order
+// number or an id that lost a blank would name another record. The app computes nothing from
+// them. A value that is missing or not printable is shown as a placeholder, never as "NaN" or
+// "undefined".
 
-const NOTHING = /^(NaN|undefined|null)$/;
+const NOTHING = /^\s*(NaN|undefined|null)?\s*$/;
 
 /**
- * A figure as the server wrote it ("19.90", "1.2万", "10+"), else null: the server may send
- * text that is not a plain number, and it is shown as it stands.
+ * A server text or figure exactly as sent ("19.90", "1.2万", "10+", " SN1 "), else null: a
+ * number reads as its digits; a text that holds nothing printable, or a value of another kind,
+ * is none.
  */
 export function sentText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text && !NOTHING.test(text) ? text : null;
+  return NOTHING.test(value) ? null : value;
+}
+
+/**
+ * A server id to send back or route with, unchanged: a text that is not empty, or a finite
+ * number; null for anything else (missing, empty, of another kind).
+ */
+export function sentId(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** A price for "￥" + price: "--" when the server sent none. */

@@ -115,8 +115,8 @@ export function decimalOf(value: unknown): number {
 /** Freight that is 0, empty, missing or no number at all is none: "免运费". */
 export const isFreeFreight = (freight: unknown): boolean => !(decimalOf(freight) > 0);
 
-/** The freight line: "免运费", or the server's freight text as it came. */
-export const freightText = (freight: unknown): string => (isFreeFreight(freight) ? '免运费' : (sentText(freight) ?? '免运费'));
+/** The freight line: "免运费" for the number 0, an empty or a missing freight; else the server's text as it came ("0.00" too). */
+export const freightText = (freight: unknown): string => (freight === 0 ? null : sentText(freight)) ?? '免运费';
 
 /** Goods amount plus freight when the freight is above 0, with two decimals. */
 export function payableTotal(goods: unknown, freight: unknown): string {

@@ -1,5 +1,5 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
-import { platform } from '@/platform';
+import { platform, type ReachBottomEvent } from '@/platform';
 import type { Fields } from '@/platform/http';
 import type { ResponseEnvelope } from '@/common/request';
 import { isRecord } from '@/utils/record';
@@ -25,6 +25,8 @@ export interface PagedListConfig<E = unknown> {
   answerField?: string;
   /** The screen's own request fields, beside `page`. */
   fields?: (vm: Vm) => Fields;
+  /** Request fields sent before `page` (the record a whole list belongs to). */
+  leadingFields?: (vm: Vm) => Fields;
   /** Copies the answer's other fields the screen reads. */
   extra?: (vm: Vm, data: Record<string, unknown>) => void;
   /** Prepares each entry before it is frozen into the list. */
@@ -37,7 +39,10 @@ export interface PagedListConfig<E = unknown> {
   refreshWaitsForLoading?: boolean;
   /** Search screens: nothing is fetched before a search text is set. */
   search?: boolean;
-  /** Cursor screens: `list_id` and `search_id` travel from each answer to the next request. */
+  /**
+   * Cursor screens: the latest answer's `list_id` and `search_id` are kept; the screen sends
+   * `list_id` among its own fields, where its request names it.
+   */
   cursor?: boolean;
 }
 
@@ -48,13 +53,18 @@ interface RunState {
   first: boolean;
   /** A pull-down gesture is open and waits for the list's answer. */
   gesture: boolean;
+  /**
+   * A page of this run failed: the list waits for the member to reach the bottom again, so a
+   * screen its content does not fill never asks for the failed page by itself, over and over.
+   */
+  waitsForMember: boolean;
 }
 
 const runs = new WeakMap<object, RunState>();
 const runOf = (vm: object): RunState => {
   let state = runs.get(vm);
   if (!state) {
-    state = { run: 0, busy: false, first: false, gesture: false };
+    state = { run: 0, busy: false, first: false, gesture: false, waitsForMember: false };
     runs.set(vm, state);
   }
   return state;
@@ -102,8 +112,8 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
       }
       this.listRefresh();
     },
-    onReachBottom() {
-      this.listNext();
+    onReachBottom(event?: ReachBottomEvent) {
+      this.listNext(event?.byLayout === true);
     },
     methods: {
       /** Page 1 of a new run: filters, tabs, sorts and returns restart the list this way. */
@@ -125,15 +135,18 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
       /**
        * Reaching the bottom: the next page, when there may be one and none is on its way. Until
        * page 1 of the run has come (it failed, was refused or held no list) it is page 1 again.
+       * `byLayout`: the content does not fill the screen, nobody scrolled.
        */
-      listNext() {
+      listNext(byLayout = false) {
         const state = runOf(this);
+        if (byLayout && state.waitsForMember) return;
         if (this.loadingType === 'nomore' || state.busy) return;
         if (config.search && !this.keywords) return;
         if (variant === 'marksAndWaits' && this.loadingType === 'loading') return;
         if (variant !== 'plain') this.loadingType = 'loading';
         if (state.first) this.page += 1;
         this.infoname = config.search ? '加载中...' : textOf(config.loadingText, this as unknown as Vm);
+        state.waitsForMember = false;
         void this.listFetch(false, true);
       },
       /**
@@ -154,6 +167,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         state.run++;
         state.busy = false;
         state.first = false;
+        state.waitsForMember = false;
         this.page = 1;
         this.logList = [];
         this.infoname = loadingText ?? textOf(config.loadingText, this as unknown as Vm);
@@ -170,8 +184,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const run = state.run;
         const vm = this as unknown as Vm;
         const endpoint = typeof config.endpoint === 'function' ? config.endpoint(vm) : config.endpoint;
-        const fields: Fields = { page: this.page, ...(config.fields?.(vm) ?? {}) };
-        if (config.cursor) Object.assign(fields, { list_id: this.list_id, search_id: this.search_id });
+        const fields: Fields = { ...(config.leadingFields?.(vm) ?? {}), page: this.page, ...(config.fields?.(vm) ?? {}) };
         state.busy = true;
         // A restart may overtake the pull-down; the gesture then ends with the answer of the
         // list that replaced it, since the pull-down's own answer is dropped.
@@ -192,6 +205,7 @@ export function pagedList<E = unknown>(config: PagedListConfig<E>) {
         const refused = !!res && res.code !== 0;
         if (Array.isArray(log) && log.length === 0 && this.page === 1) this.infoname = textOf(config.noDataText, vm);
         if (!res || refused || !Array.isArray(log)) {
+          state.waitsForMember = true;
           if (next) this.listStepBack();
           // A refusal tells its message, with or without a list; a failed call has told its own.
           if (refused) this.$mHelper.toast(res.msg);

@@ -19,6 +19,8 @@ export interface StatementConfig<E> {
   variant?: ListVariant;
   /** The page's own request fields, after the bounds. */
   fields?: (vm: Vm) => Fields;
+  /** The page's fields that come before the page number and the bounds. */
+  leadingFields?: (vm: Vm) => Fields;
   extra?: (vm: Vm, data: Record<string, unknown>) => void;
   entry?: (raw: unknown) => E;
   /** The page's texts are written into it and do not follow the app's language. */
@@ -57,6 +59,7 @@ export function statementPage<E = StatementEntry>(config: StatementConfig<E>) {
         variant: config.variant ?? 'marks',
         loadingText: (vm) => (config.writtenTexts ? WRITTEN.loading : vm.$t('common.loading')),
         noDataText: (vm) => (config.writtenTexts ? WRITTEN.nodata : vm.$t('common.nodata')),
+        leadingFields: config.leadingFields,
         fields: (vm) => ({ ksriqi: vm.ksriqi as string, jsriqi: vm.jsriqi as string, ...(config.fields?.(vm) ?? {}) }),
         extra: (vm, data) => {
           // An answer without a total keeps the one shown.

@@ -38,9 +38,8 @@ const services = (app: Harness) => app.findAll('[data-service]').map((s) => s.da
 const ALWAYS = ['提现', '收货地址', '帮助反馈', '收藏', '足迹', '关于设置'];
 
 describe('my tab: what it shows', () => {
-  it('signed out: asks for no record; default face, 登录/注册, 余额 and 消费积分 at 0, only the services that need no flag', async () => {
-    const app = await openTab({ storage: {} });
-    expect(app.server.sent(INFO)).toHaveLength(0);
+  it('signed out, before any answer: default face, 登录/注册, 余额 and 消费积分 at 0, only the services that need no flag', async () => {
+    const app = await openTab({ storage: {}, server: (s) => s.hold(INFO) });
     expect(app.stack()).toEqual([MY]);
     expect(app.find<HTMLImageElement>('[data-field="headimg"]')?.getAttribute('src')).toBe('/static/img/my/missing-face.png');
     expect(app.find('[data-field="nickname"]')?.textContent).toBe('登录/注册');
@@ -49,6 +48,20 @@ describe('my tab: what it shows', () => {
     expect(services(app)).toEqual(ALWAYS);
     expect(app.find('[data-action="velikorn"]')).toBeNull();
     expect(app.text()).not.toMatch(/undefined|NaN/);
+  });
+
+  it('a visitor asks for the record on every show; the 401 signs out, says 请先登录 and opens the sign-in page', async () => {
+    const app = await openTab({ storage: { avatar: 'https://img.example/old.png' }, server: (s) => s.status(INFO, 401, '未登录') });
+    const [sent] = app.server.sent(INFO);
+    expect(sent.fields).toEqual({});
+    expect(sent.headers.token).toBe('');
+    expect(app.toasts()).toEqual(['请先登录']);
+    expect(app.stack()).toEqual(['pages/ucenter/login']);
+    expect(app.storage.get('avatar')).toBe('');
+    await app.runtime.switchTab(`/${MY}`);
+    await app.settle();
+    expect(app.server.sent(INFO)).toHaveLength(2);
+    expect(app.stack()).toEqual(['pages/ucenter/login']);
   });
 
   it.each([
@@ -213,7 +226,7 @@ describe('my tab: gates', () => {
   });
 
   it('a tap while signed out writes backToPage and still opens its page', async () => {
-    const app = await openTab({ storage: {} });
+    const app = await openTab({ storage: {}, server: (s) => s.hold(INFO) });
     await app.tap('足迹');
     expect(app.storage.get('backToPage')).toBe('{"route":"/pages/index/index"}');
     expect(app.stack()).toEqual([MY, 'pages/my/zuji']);

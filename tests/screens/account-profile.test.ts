@@ -4,6 +4,7 @@ import { openApp, type Harness, type HarnessOptions } from '../support/harness';
 import { signedInUser } from '../support/fixtures/members';
 import { memberInfo, verified } from '../support/fixtures/member-info';
 import { MemberEndpoints } from '@/api/member';
+import { recordMultipart } from '../support/multipart';
 
 const INFO = MemberEndpoints.memberinfo;
 const UPLOAD = MemberEndpoints.avatarupload;
@@ -93,6 +94,15 @@ describe('profile', () => {
     expect(face(app)).toBe('https://img.example/new.jpg');
     expect(app.storage.get('avatar')).toBe('https://img.example/new.jpg');
     expect(app.storage.get('userInfo')).toEqual(before);
+  });
+
+  it('sends the crop under the name and type the cropper kept it with', async () => {
+    const app = await openProfile({ server: (s) => s.ok(UPLOAD, 'https://img.example/me.png') });
+    const parts = recordMultipart(app.server);
+    cropperEmits(app, { path: app.media.keep(new Blob(['crop'], { type: 'image/png' }), 'me.png') });
+    await app.settle();
+    expect(parts).toEqual([{ field: 'file', name: 'me.png', type: 'image/png' }]);
+    expect(face(app)).toBe('https://img.example/me.png');
   });
 
   it.each([

@@ -35,7 +35,13 @@ describe('channel home', () => {
   it('asks for the categories without fields and the first page with an empty cursor', async () => {
     const app = await openChannel();
     expect(app.server.sent(OPT).map((r) => r.fields)).toEqual([{}]);
-    expect(app.server.sent(TUI).map((r) => r.fields)).toEqual([{ page: 1, opt_id: 0, list_id: '', search_id: '' }]);
+    expect(app.server.sent(TUI).map((r) => Object.entries(r.fields))).toEqual([
+      [
+        ['page', 1],
+        ['opt_id', 0],
+        ['list_id', ''],
+      ],
+    ]);
     expect(app.findAll('.pdd-tabs__tab').map((t) => t.textContent)).toEqual(['食品', '母婴', '水果']);
     expect(app.find('.pdd-tabs__tab--current')).toBeNull();
     expect(cards(app)).toHaveLength(20);
@@ -56,7 +62,8 @@ describe('channel home', () => {
       { page: 1, opt_id: 4, list_id: '' },
       { page: 1, opt_id: 4, list_id: '' },
     ]);
-    expect(app.server.sent(TUI).map((r) => r.fields.search_id)).toEqual(['', 'S1', '', '']);
+    expect(app.server.sent(TUI).every((r) => !('search_id' in r.fields))).toBe(true);
+    expect(app.vm<{ search_id: string }>().search_id).toBe('S4');
     expect(cards(app)).toHaveLength(5);
     expect(app.top().refreshing).toBe(false);
   });
@@ -195,7 +202,13 @@ describe('channel search', () => {
     await search(app, '纸巾');
     await app.reachBottom();
     for (const k of ['2', '2', '2', '1', '1']) await app.tap(`[data-sort="${k}"]`);
-    expect(app.server.sent(SEARCH)[0].fields).toEqual({ page: 1, keywords: '纸巾', SortType: 0, list_id: '', search_id: '' });
+    expect(Object.entries(app.server.sent(SEARCH)[0].fields)).toEqual([
+      ['page', 1],
+      ['keywords', '纸巾'],
+      ['list_id', ''],
+      ['SortType', 0],
+    ]);
+    expect(app.server.sent(SEARCH).every((r) => !('search_id' in r.fields))).toBe(true);
     expect(sorts(app)).toEqual([
       [1, 0, ''],
       [2, 0, 'L1'],

@@ -27,6 +27,16 @@ const plus = (app: Harness, id: number) => line(app, id).querySelector<HTMLEleme
 const minus = (app: Harness, id: number) => line(app, id).querySelector<HTMLElement>('.van-stepper__minus')!;
 const shownQuantity = (app: Harness, id: number) => line(app, id).querySelector<HTMLInputElement>('.van-stepper__input')!.value;
 const lists = (app: Harness) => app.server.sent(LIST).map((r) => r.fields);
+const field = (app: Harness, id: number) => line(app, id).querySelector<HTMLInputElement>('.van-stepper__input')!;
+/** Types into a line's field as a member does: focus, the text, then blur or enter. */
+async function typeQuantity(app: Harness, id: number, text: string, commit: 'blur' | 'enter' | null = 'blur') {
+  field(app, id).focus();
+  await app.settle();
+  await app.type(field(app, id), text);
+  if (commit === 'blur') field(app, id).blur();
+  if (commit === 'enter') field(app, id).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  await app.settle();
+}
 
 const twoShops = () => ({
   log: [
@@ -108,6 +118,58 @@ describe('cart', () => {
     await app.settle();
     expect(app.stack()).toEqual([HOME, 'pages/shop/createorder']);
     expect(app.top().query).toEqual({ ids: '1', order_type: '1' });
+  });
+
+  it.each([['blur' as const], ['enter' as const]])('sends a typed quantity once, on %s, after the change under way', async (commit) => {
+    const app = await openCart((s) => {
+      s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 1, stock: 9, price: '2.00' })])] });
+      s.hold(QUANTITY);
+    });
+    await app.tap(line(app, 1).querySelector('[data-check]')!);
+    await app.tap(plus(app, 1));
+    await typeQuantity(app, 1, '7', null);
+    await app.type(field(app, 1), '8');
+    expect(shownQuantity(app, 1)).toBe('8');
+    expect(total(app)).toBe('￥4.00');
+    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 2 }]);
+    if (commit === 'blur') field(app, 1).blur();
+    else field(app, 1).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await app.settle();
+    expect(total(app)).toBe('￥16.00');
+    // Through the line's queue: one request at a time.
+    expect(app.server.sent(QUANTITY)).toHaveLength(1);
+    app.server.heldFor(QUANTITY).ok();
+    await app.settle();
+    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 2 }, { id: 1, quantity: 8 }]);
+    app.server.heldFor(QUANTITY).ok();
+    await app.settle();
+    expect(shownQuantity(app, 1)).toBe('8');
+    await app.tap(plus(app, 1));
+    expect(app.server.sent(QUANTITY).at(-1)?.fields).toEqual({ id: 1, quantity: 9 });
+  });
+
+  it.each([
+    ['above the stock', '8', '库存不足'],
+    ['empty', '', null],
+    ['0', '0', null],
+    ['the same quantity', '2', null],
+  ])('sends nothing for a typed quantity %s and shows the line\'s own again', async (_case, text, toast) => {
+    const app = await openCart((s) => s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 3 })])] }));
+    await typeQuantity(app, 1, text);
+    expect(app.toasts()).toEqual(toast ? [toast] : []);
+    expect(app.server.sent(QUANTITY)).toEqual([]);
+    expect(shownQuantity(app, 1)).toBe('2');
+  });
+
+  it('stops a typed quantity at 30 when the stock is larger, and tells an off-shelf line', async () => {
+    const app = await openCart((s) => s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 100 }), cartLine({ id: 2, quantity: 1, stock: 9, shangjia: 2 })])] }));
+    await typeQuantity(app, 1, '50');
+    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 30 }]);
+    expect(shownQuantity(app, 1)).toBe('30');
+    await typeQuantity(app, 2, '3', 'enter');
+    expect(app.lastToast()).toBe('该商品已下架');
+    expect(app.server.sent(QUANTITY)).toHaveLength(1);
+    expect(shownQuantity(app, 2)).toBe('1');
   });
 
   it.each([

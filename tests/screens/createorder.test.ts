@@ -111,6 +111,25 @@ describe('order confirmation', () => {
   });
 
   it.each([
+    ['without an order number', { code: 0, data: {}, msg: '下单成功' }, '订单创建失败'],
+    ['with an order number that is a record', { code: 0, data: { order_sn: { sn: 1 } }, msg: '' }, '订单创建失败'],
+    ['refused', { code: 1, data: {}, msg: '库存不足' }, '库存不足'],
+  ])('tells a creation answered %s as failed, stays and may submit again', async (_case, answer, toast) => {
+    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.once.raw(CREATE, { status_code: 200, ...answer }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    await app.tap('[data-submit]');
+    expect(app.toasts()).toEqual([toast]);
+    expect(app.stack()).toEqual([HOME, CHECKOUT]);
+    await app.tap('[data-submit]');
+    expect(app.stack()).toEqual([HOME, 'pages/order/pay']);
+  });
+
+  it('sends the line ids back as they came', async () => {
+    const app = await openCheckout({ ids: '088,89', order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    await app.tap('[data-submit]');
+    expect([LINES, FREIGHT, CREATE].map((path) => app.server.sent(path)[0]?.fields.ids)).toEqual(['088,89', '088,89', '088,89']);
+  });
+
+  it.each([
     ['a text', 'abc'],
     ['a record without an id', { contactor_name: '张三' }],
     ['a list', [1, 2]],
@@ -133,8 +152,18 @@ describe('order confirmation', () => {
     expect(app.text()).not.toMatch(/NaN|undefined/);
   });
 
+  it.each([
+    ['the number 0', 0, '免运费'],
+    ['empty', '', '免运费'],
+    ['missing', undefined, '免运费'],
+    ['the text 0.00', '0.00', '￥0.00'],
+  ])('shows a freight that is %s as %s', async (_case, freight, shown) => {
+    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: freight }); } });
+    expect(sums(app)).toEqual({ goods: '￥100.00', freight: shown, pay: '￥100.00' });
+  });
+
   it('never shows NaN for amounts that are not numbers', async () => {
     const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines({ goodspriceall: 'abc' })); s.ok(FREIGHT, { freight_priceall: 'x' }); } });
-    expect(sums(app)).toEqual({ goods: '￥abc', freight: '免运费', pay: '￥0.00' });
+    expect(sums(app)).toEqual({ goods: '￥abc', freight: '￥x', pay: '￥0.00' });
   });
 });

@@ -45,15 +45,30 @@ describe('equity overview', () => {
     expect(app.server.sent(GudongEndpoints.one_tongji)).toHaveLength(1);
   });
 
-  it('opens a log with the id intact, and nothing for a card without a usable id', async () => {
-    const app = await openOver('pages/my/guquan', (s) => s.ok(GudongEndpoints.touzilist, { log: [{ id: 7 }, { id: 'x&y' }] }));
-    const [first, second] = app.findAll('[data-investment]');
-    await app.tap(first.querySelector('button') as Element);
-    expect(app.stack().at(-1)).toBe('pages/my/guquan_gufenlog');
-    expect(app.top().query).toEqual({ id: '7' });
-    await app.back();
-    await app.tap(second.querySelector('button') as Element);
+  it.each([[7, '7'], ['7&x=1', '7&x=1'], [' 8 ', ' 8 ']])('opens each of the three logs of the investment %j with its id as sent', async (id, query) => {
+    const app = await openOver('pages/my/guquan', (s) => s.ok(GudongEndpoints.touzilist, { log: [{ id }] }));
+    expect(app.find('.investment__head')?.textContent).toBe(`投资编号：${query}`);
+    const routes = [];
+    for (const text of ['股权明细', '月化收益明细', '股权分红明细']) {
+      await app.tap(text);
+      routes.push([app.stack().at(-1), app.top().query]);
+      await app.back();
+    }
+    expect(routes).toEqual([
+      ['pages/my/guquan_gufenlog', { id: query }],
+      ['pages/my/guquan_yuehuashouyilog', { id: query }],
+      ['pages/my/guquan_gufenshouyilog', { id: query }],
+    ]);
+  });
+
+  it.each([[{}], [{ id: '' }], [{ id: null }], [{ id: { n: 1 } }]])('a card without an id (%j) shows none and offers no log', async (entry) => {
+    const app = await openOver('pages/my/guquan', (s) => s.ok(GudongEndpoints.touzilist, { log: [entry] }));
+    expect(app.find('.investment__head')?.textContent).toBe('投资编号：');
+    const buttons = app.findAll<HTMLButtonElement>('.investment__button');
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true, true]);
+    await app.tap(buttons[0]);
     expect(app.stack().at(-1)).toBe('pages/my/guquan');
+    expect(app.text()).not.toMatch(/undefined|NaN|null|object/);
   });
 });
 
@@ -84,6 +99,38 @@ describe('equity review', () => {
     expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }]);
   });
 
+  it('approves an investment whose id is not all digits with the id as sent', async () => {
+    const app = await openReview((s) => s.ok(GudongEndpoints.touzilist, { log: [{ id: '7&x=1' }, {}] }));
+    const [, bare] = app.findAll<HTMLButtonElement>('[data-action="approve"]');
+    expect(bare.disabled).toBe(true);
+    await app.tap('[data-action="approve"]');
+    await app.answerModal(true);
+    expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: '7&x=1' }]);
+    expect(app.lastToast()).toBe('审核成功!');
+  });
+
+  it.each([
+    ['answers', (s: FakeServer) => s.heldFor(GudongEndpoints.touzilist).ok({ log: investments(10) })],
+    ['fails', (s: FakeServer) => s.heldFor(GudongEndpoints.touzilist).fail()],
+  ])('holds the approval guard until the reload %s', async (_case, settle) => {
+    const app = await openReview();
+    await app.tap('[data-action="approve"]');
+    await app.answerModal(true);
+    // A second card's dialog is opened before the reload and confirmed while it is on its way.
+    await app.tap(app.findAll('[data-action="approve"]')[2]);
+    app.server.once.hold(GudongEndpoints.touzilist);
+    await app.advance(500);
+    expect(app.server.held).toHaveLength(1);
+    await app.answerModal(true);
+    expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }]);
+    settle(app.server);
+    await app.settle();
+    await app.pullDown();
+    await app.tap(app.findAll('[data-action="approve"]')[2]);
+    await app.answerModal(true);
+    expect(sentTo(app, GudongEndpoints.touzi_shen)).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
   it('shows page 1 once, 500 ms after an approval, also over a held page 3', async () => {
     const app = await openReview();
     await app.reachBottom();
@@ -110,7 +157,14 @@ describe('equity logs', () => {
     ['pages/my/guquan_gufenshouyilog', GudongEndpoints.gufen_shouyilog, false],
   ])('%s asks %s with the id on every page', async (route, endpoint, memo) => {
     const app = await openOver(`${route}?id=${encodeURIComponent('7&x=1')}`, (s) => s.ok(endpoint, { log: [{ amount: '+1', memo: '变动', created_at: 't' }], heji: '1' }));
-    expect(sentTo(app, endpoint)).toEqual([{ id: '7&x=1', page: 1, ksriqi: '2023-03-06 9:7:3', jsriqi: '2024-03-05 9:7:3' }]);
+    expect(app.server.sent(endpoint).map((r) => Object.entries(r.fields))).toEqual([
+      [
+        ['id', '7&x=1'],
+        ['page', 1],
+        ['ksriqi', '2023-03-06 9:7:3'],
+        ['jsriqi', '2024-03-05 9:7:3'],
+      ],
+    ]);
     expect(app.text().includes('变动')).toBe(memo);
   });
 

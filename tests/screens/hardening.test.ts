@@ -5,6 +5,7 @@ import { hookRecorder } from '../support/fixtures/pages';
 import { mRouter } from '@/common/router';
 import { platform } from '@/platform';
 import { laterParts } from '@/platform/runtime/later';
+import { retryingImport } from '@/platform/retry-import';
 import { createRuntime, type PageLoader } from '@/platform/runtime/stack';
 import { memoryHistory } from '@/platform/runtime/history';
 import { appConfig } from '@/pages';
@@ -24,6 +25,17 @@ const PAGE_LOAD = appConfig.timeouts.pageLoad ?? 15000;
 
 const failing: PageLoader = () => Promise.reject(new Error('chunk failed'));
 const stalled: PageLoader = () => new Promise(() => {});
+
+/** What a loader gives when the browser keeps a failure of a chunk the page imports. */
+async function staleLoad(): Promise<never> {
+  const loader = retryingImport(() => Promise.reject(new Error('Importing a module script failed.')), {
+    importUrl: () => Promise.reject(new Error('kept failed')),
+    reachable: () => Promise.resolve(true),
+  });
+  await loader().catch(() => undefined);
+  await loader();
+  throw new Error('the loader recovered');
+}
 
 /** A loader the test lets through (or fails) when it wants; it counts its calls. */
 function gate(component: Component) {
@@ -103,6 +115,23 @@ describe('a page whose code fails to load', () => {
     expect(app.stack()).toEqual([B]);
     expect(app.top().query).toEqual({ id: '2' });
     expect(app.root.querySelector('[data-runtime="notice"]')).toBeNull();
+  });
+
+  it('opens a new document at the page asked for when only that can load its code; nothing else changes', async () => {
+    const stale: PageLoader = staleLoad;
+    const { app, take } = await recorded({ [B]: stale, [C]: stale }, `/${C}?id=3`);
+    // A shared link: the new document opens at the link.
+    expect(app.history.reloadedAt).toBe(`/${C}?id=3`);
+    app.history.reloadedAt = null;
+    await app.runtime.reLaunch(`/${A}`);
+    await app.settle();
+    take();
+    await expect(mRouter.push({ route: `/${B}?id=2` })).resolves.toBe(false);
+    await app.settle();
+    expect(app.history.reloadedAt).toBe(`/${B}?id=2`);
+    expect(app.stack()).toEqual([A]);
+    expect(take()).toEqual([]);
+    expect(app.toasts()).not.toContain(TIMEOUT_TEXT);
   });
 
   it('never holds up the back key, the title-bar back, a tab switch or the sign-in redirect', async () => {
@@ -252,6 +281,17 @@ describe('dialogs', () => {
     expect(app.modals()).toHaveLength(1);
     await app.answerModal(true);
     await expect(again).resolves.toEqual({ confirm: true, cancel: false });
+  });
+
+  it('a dialog whose controls only a new document can load settles as cancelled and reopens the app where it is', async () => {
+    laterParts.dialogs = staleLoad;
+    const { app } = await recorded();
+    await app.navigateTo(`/${A}?x=1`);
+    const answer = platform.feedback.modal({ content: '删除吗?' });
+    await app.settle();
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true });
+    expect(app.history.reloadedAt).toBe(`/${A}?x=1`);
+    expect(app.toasts()).not.toContain(TIMEOUT_TEXT);
   });
 
   it('a dialog settles when its controls never load, after the time-out', async () => {

@@ -185,7 +185,9 @@ describe('home tab: goods cards', () => {
     const written = { ...goods(1)[0], shop_price: ' 99起 ', market_price: '面议', sales_volume: '1.2万', getscore: '10+', shop_rangli: 0 };
     const app = await openHome({ server: (s) => s.ok(TUI, { tui_log: [written] }) });
     const card = app.find('[data-block="tui"] [data-goods-id="1"]')!;
-    expect(printed(card)).toEqual(['自营商品1', '￥99起', '面议', '销量1.2万', '赠送消费积分10+', '消费积分可抵0']);
+    // Blanks the server wrote stay: the price reads exactly as sent.
+    expect(card.querySelector('.goods-card__price')?.textContent).toContain('￥ 99起 ');
+    expect(printed(card)).toEqual(['自营商品1', '￥ 99起', '面议', '销量1.2万', '赠送消费积分10+', '消费积分可抵0']);
   });
 
   it('shows a card with broken fields without NaN, undefined or a missing picture', async () => {

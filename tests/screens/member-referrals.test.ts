@@ -149,6 +149,14 @@ describe('member team', () => {
     expect(app.findAll('.tuandui__row')).toHaveLength(3);
   });
 
+  it('shows 0 after switching to a view whose answer carries no count, not the count of the view before', async () => {
+    const app = await openTeam((s) => s.sequence(MemberEndpoints.tuandui, { log: team(3), countuser: 12 }, { log: team(2, 20) }));
+    expect(app.find('[data-field="countuser"]')?.textContent).toBe('12');
+    await app.tap('团队');
+    expect(app.findAll('.tuandui__row')).toHaveLength(2);
+    expect(app.find('[data-field="countuser"]')?.textContent).toBe('0');
+  });
+
   it.each([[undefined], ['x'], [null]])('reads a count of %j as 0', async (countuser) => {
     const app = await openTeam((s) => s.ok(MemberEndpoints.tuandui, { log: [], countuser }));
     expect(app.find('[data-field="countuser"]')?.textContent).toBe('0');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openApp, type Harness, type HarnessOptions } from '../support/harness';
 import type { FakeServer } from '../support/fake-server';
+import { recordMultipart } from '../support/multipart';
 import { signedInUser } from '../support/fixtures/members';
 import { HelperEndpoints, MemberEndpoints } from '@/api';
 import { loadRegionTable } from '@/data/region';
@@ -226,6 +227,20 @@ describe('merchant application: picture slots', () => {
     expect(app.toasts().slice(before)).toEqual(toast ? [toast] : []);
     const uploads = app.server.sent(HelperEndpoints.upload);
     expect(uploads.map((r) => [r.kind, Object.keys(r.fields)])).toEqual(picture ? [['upload', ['file']]] : []);
+  });
+
+  it.each([
+    ['its own name and type', { name: 'licence.webp', type: 'image/webp' }, { name: 'licence.webp', type: 'image/webp' }],
+    ['a name that agrees with its type when it came without one', { name: '', type: 'image/png' }, { name: 'upload.png', type: 'image/png' }],
+  ])('uploads the chosen picture under %s', async (_case, picture, part) => {
+    const app = await openForm((s) => {
+      s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
+      s.ok(HelperEndpoints.upload, 'https://img.example/licence');
+    }, { media: { picture } });
+    const parts = recordMultipart(app.server);
+    await app.tap('[data-slot="xiancard"]');
+    expect(parts).toEqual([{ field: 'file', ...part }]);
+    expect(slot(app, 'xiancard')).toBe('https://img.example/licence');
   });
 
   it('shows "上传中..." over the page until the upload settles', async () => {

@@ -46,6 +46,12 @@ describe('merchant service centre', () => {
     expect(app.find('[data-tile="sum_tongzheng"] p')?.textContent).toBe('0');
   });
 
+  it('shows a figure the server wrote with blanks exactly as written', async () => {
+    const app = await openCentre((s) => s.ok(MacshopEndpoints.tongji, { macshopxx: { type: ' 1 ' }, sum_money: ' 38650.80 ', count_leiji: '23 ' }));
+    expect(app.find('[data-tile="sum_money"] p')?.textContent).toBe(' 38650.80 ');
+    expect(app.find('[data-block="online"] [data-field="total"]')?.textContent).toBe('23 ');
+  });
+
   it('asks on every show; a refusal keeps the last figures', async () => {
     const app = await openCentre((s) => s.ok(MacshopEndpoints.tongji, { macshopxx: { type: 3 }, count_wei: 13 }));
     app.server.refuse(MacshopEndpoints.tongji, 1, '您还不是商户');

@@ -193,6 +193,25 @@ describe('merchant order cards', () => {
     }
   });
 
+  it('shows, copies and sends back an order number with a trailing blank unchanged', async () => {
+    const sn = 'SN1 ';
+    const app = await openList('pages/shanghu/x_unfa', (s) => {
+      s.ok(MacshopEndpoints.orderlist, { log: [merchantOrder(1, { order_sn: sn })] });
+      s.ok(MacshopEndpoints.orderdetail, {});
+    });
+    expect(app.find('.sh-card [data-field="order_sn"]')?.textContent).toBe(sn);
+    await app.tap('.sh-card [data-copy="order_sn"]');
+    expect(app.clipboard.copied.at(-1)).toBe(sn);
+    await app.tap('.sh-card [data-action="fahuo"]');
+    expect(app.top().query.id).toBe(sn);
+    await app.type('[data-field="express_code"]', 'SF');
+    await app.type('[data-field="express_no"]', '1');
+    await app.tap('[data-action="fahuo"]');
+    await app.answerModal(true);
+    expect(app.server.sent(MacshopEndpoints.orderdetail).map((r) => r.fields.id)).toEqual([sn]);
+    expect(app.server.sent(MacshopEndpoints.fahuo).map((r) => r.fields.id)).toEqual([sn]);
+  });
+
   it('a refused copy shows nothing', async () => {
     const app = await openApp({ url: MY, storage: merchantStorage(), clipboardRefuses: true, server: (s) => s.ok(MacshopEndpoints.orderlist, { log: orders(1) }) });
     await app.navigateTo('/pages/shanghu/m_unfa');

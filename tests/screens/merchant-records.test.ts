@@ -70,7 +70,7 @@ describe('pledges', () => {
     expect(sentTo(app, MemberEndpoints.daibiyalog).at(-1)).toEqual({ page: 2, ...YEAR });
   });
 
-  it('sends one release for two confirms while it is on its way, and a cancel sends none', async () => {
+  it('sends one release for two confirms while it is on its way and says so, and a cancel sends none', async () => {
     const app = await openAt('pages/shanghu/zhiya', (s) => {
       s.ok(MemberEndpoints.daibiyalog, { log: pledges(3), heji: 1, sum_ya: 1 });
       s.hold(MemberEndpoints.daibijieya);
@@ -80,14 +80,24 @@ describe('pledges', () => {
     expect(sentTo(app, MemberEndpoints.daibijieya)).toHaveLength(0);
     await app.tap('[data-action="release"]');
     await app.answerModal(true);
-    await app.tap('[data-action="release"]');
+    await app.tap(app.findAll('[data-action="release"]')[1]);
     await app.answerModal(true);
-    expect(sentTo(app, MemberEndpoints.daibijieya)).toHaveLength(1);
-    app.server.heldFor(MemberEndpoints.daibijieya).ok();
+    expect(sentTo(app, MemberEndpoints.daibijieya)).toEqual([{ id: '1' }]);
+    expect(app.toasts()).toEqual(['解押处理中，请稍候']);
+    app.server.heldFor(MemberEndpoints.daibijieya).fail();
     await app.settle();
     await app.tap('[data-action="release"]');
     await app.answerModal(true);
     expect(sentTo(app, MemberEndpoints.daibijieya)).toHaveLength(2);
+  });
+
+  it('sends the pledge id back exactly as the list gave it, blanks and all', async () => {
+    const app = await openAt('pages/shanghu/zhiya', (s) => s.ok(MemberEndpoints.daibiyalog, { log: [{ ...pledges(1)[0], id: ' P-7 ', amount: ' 100.00 ' }], heji: ' 1 ', sum_ya: ' 2300.00' }));
+    expect(app.find('[data-field="balance"]')?.textContent).toBe(' 2300.00');
+    expect(app.find('.zhiya__amount')?.textContent).toBe('质押GX数量: 100.00 （质押中）');
+    await app.tap('[data-action="release"]');
+    await app.answerModal(true);
+    expect(sentTo(app, MemberEndpoints.daibijieya)).toEqual([{ id: ' P-7 ' }]);
   });
 
   it('keeps the row and the list when the server refuses the release', async () => {

@@ -188,6 +188,32 @@ describe('paged list', () => {
     expect(view(app).rows).toHaveLength(20);
   });
 
+  it('lets a list that fits the screen page on by itself, until a page fails; then it waits for the member', async () => {
+    const app = await openList({ variant: 'marks' }, (s) => s.ok(LIST_PATH, { log: entries(10) }));
+    const byLayout = async () => {
+      app.runtime.reachBottom('layout');
+      await app.settle();
+    };
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2]);
+    app.server.once.fail(LIST_PATH);
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3]);
+    await byLayout();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3]);
+    // The member's pull-up asks the failed page again, and the list pages on by itself after it.
+    await app.reachBottom();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3, 3, 4]);
+    // A restart is a list of its own: it pages on by itself again.
+    app.server.once.fail(LIST_PATH);
+    await byLayout();
+    await app.pullDown();
+    await byLayout();
+    expect(pagesAsked(app)).toEqual([1, 2, 3, 3, 4, 5, 1, 2]);
+  });
+
   it('marks the footer while a next page is on its way on marking screens', async () => {
     const app = await openList({ variant: 'marks' }, (s) => s.ok(LIST_PATH, { log: entries(10) }));
     app.server.hold(LIST_PATH);
@@ -254,14 +280,24 @@ describe('paged list', () => {
     });
   });
 
-  it('carries the cursor from each answer to the next page and clears it on pull-down', async () => {
-    const app = await openList({ cursor: true }, (s) => s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }));
+  it('carries the cursor from each answer to the next page and clears it on pull-down; the screen names what it sends', async () => {
+    const app = await openList({ cursor: true, fields: (vm) => ({ list_id: vm.list_id as string }) }, (s) => s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }));
     await app.reachBottom();
+    expect(app.vm<{ search_id: string }>().search_id).toBe('S1');
     await app.pullDown();
-    expect(app.server.sent(LIST_PATH).map((r) => [r.fields.page, r.fields.list_id, r.fields.search_id])).toEqual([
-      [1, '', ''],
-      [2, 'L1', 'S1'],
-      [1, '', ''],
+    expect(app.server.sent(LIST_PATH).map((r) => r.fields)).toEqual([
+      { page: 1, list_id: '' },
+      { page: 2, list_id: 'L1' },
+      { page: 1, list_id: '' },
+    ]);
+  });
+
+  it('sends the leading fields before the page number', async () => {
+    const app = await openList({ leadingFields: () => ({ id: '7&x=1' }), fields: () => ({ type: 2 }) });
+    expect(Object.entries(app.server.sent(LIST_PATH)[0].fields)).toEqual([
+      ['id', '7&x=1'],
+      ['page', 1],
+      ['type', 2],
     ]);
   });
 

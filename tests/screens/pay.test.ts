@@ -149,11 +149,23 @@ describe('payment screen', () => {
     expect(app.stack()).toEqual([HOME, ORDERS]);
   });
 
-  it('keeps the WeChat flow off without a user name and launches nothing without WeChat', async () => {
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['a record', { name: 'x' }],
+  ])('tells why WeChat cannot pay for a user name that is %s, and launches nothing without WeChat', async (_case, username) => {
     settings.payMiniProgramId = 'gh_test';
-    const app = await openPay({ info: paymentInfo({}, { username: '' }) });
+    const app = await openPay({ info: paymentInfo({}, { username }), outside: { services: ['weixin'] } });
     await app.tap('[data-method="2"]');
-    expect(confirmButton(app).disabled).toBe(true);
+    expect(confirmButton(app).disabled).toBe(false);
+    await app.tap('[data-confirm]');
+    expect(app.lastToast()).toBe('未获取到会员账号，无法使用微信支付');
+    expect(app.outside.launches).toEqual([]);
+    expect(app.modals()).toHaveLength(0);
+    // Alipay still pays.
+    await app.tap('[data-method="1"]');
+    await app.tap('[data-confirm]');
+    expect(app.server.sent(PAYXX)).toHaveLength(1);
     await app.destroy();
     const plain = await openPay();
     await plain.tap('[data-method="2"]');

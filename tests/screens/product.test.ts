@@ -107,10 +107,22 @@ describe('product page: load', () => {
     ['from a link, on to the home tab', true, [HOME]],
   ])('goes off-shelf goods %s', async (_name, asLink, stack) => {
     const app = await openProduct({ detail: 1001, asLink });
-    expect(app.toasts()).toContain('该商品已下架！');
+    expect(app.toasts()).toEqual(['该商品已下架！']);
     expect(app.stack().at(-1)).toBe(PRODUCT);
     await app.advance(500);
     expect(app.stack()).toEqual(stack);
+    await app.advance(1500);
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+  });
+
+  it('shows "该商品已下架！" first and the reason of a refused off-shelf answer after it', async () => {
+    const app = await openProduct({ script: (s) => s.raw(DETAIL, { status_code: 200, code: 1, msg: '商品已停售', data: 1001 }) });
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+    await app.advance(500);
+    expect(app.stack()).toEqual([HOME]);
+    expect(app.toasts()).toEqual(['该商品已下架！']);
+    await app.advance(1000);
+    expect(app.toasts()).toEqual(['该商品已下架！', '商品已停售']);
   });
 
   it('keeps the referrer of a shared link, and hides the share menu from a signed-out visitor of the mini-program', async () => {
@@ -303,6 +315,29 @@ describe('product page: add to cart and buy now', () => {
     await app.tap('.product-sheet__actions .product-bar__btn--buy');
     expect(app.lastToast()).toBe('商品已下架');
     expect(app.stack()).toEqual([HOME, PRODUCT]);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['an id of 0', { id: 0 }],
+    ['an id that is a record', { id: { id: 2 } }],
+  ])('buy now whose add names no line (%s) tells that the order failed, not the earlier line', async (_n, data) => {
+    const app = await openProduct({ script: (s) => s.sequence(ADD, { id: 1 }, data) });
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--cart');
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--buy');
+    expect(app.lastToast()).toBe('订单创建失败');
+    expect(app.stack()).toEqual([HOME, PRODUCT]);
+    expect(vm(app).dcdianji).toBe(0);
+  });
+
+  it('hands a line id sent as text to the order confirmation as it came', async () => {
+    const app = await openProduct({ script: (s) => s.ok(ADD, { id: '005001' }) });
+    await choose(app, [0, 0], [1, 0]);
+    await app.tap('.product-sheet__actions .product-bar__btn--buy');
+    expect(app.top().path).toBe('pages/shop/createorder');
+    expect(app.server.sent(ShopEndpoints.cart_list).map((r) => r.fields.ids)).toEqual(['005001']);
   });
 
   it.each([

@@ -115,16 +115,35 @@ describe('saved lists', () => {
     expect(emptyText(app)).toBe('暂无记录');
   });
 
-  it('the goods favourites ask for page 1 afresh when shown again; the footprints do not', async () => {
+  it('the goods favourites start afresh on return only after a favourite was toggled on the product page', async () => {
     const app = await openList('/pages/my/shoucang_sp', (s) => s.ok(GOODS, { log: savedGoods(10) }));
     await app.reachBottom();
     await app.tap('[data-action="open"]');
     await app.back();
+    expect(sent(app, GOODS).map((f) => f.page)).toEqual([1, 2]);
+    expect(tiles(app)).toHaveLength(20);
+
+    // A refused toggle changed nothing.
+    app.server.once.refuse(ShopEndpoints.goods_shoucang, 1, '操作频繁');
+    await app.tap('[data-action="open"]');
+    await app.tap('[data-bar="favourite"]');
+    await app.back();
+    expect(sent(app, GOODS).map((f) => f.page)).toEqual([1, 2]);
+
+    await app.tap('[data-action="open"]');
+    await app.tap('[data-bar="favourite"]');
+    expect(app.lastToast()).toBe('收藏成功！');
+    await app.back();
     expect(sent(app, GOODS).map((f) => f.page)).toEqual([1, 2, 1]);
     expect(tiles(app)).toHaveLength(10);
+    await app.tap('[data-action="open"]');
+    await app.back();
+    expect(sent(app, GOODS).map((f) => f.page)).toEqual([1, 2, 1]);
 
+    // The footprints are no favourites.
     await app.navigateTo('/pages/my/zuji');
     await app.tap('[data-action="open"]');
+    await app.tap('[data-bar="favourite"]');
     await app.back();
     expect(sent(app, GOODS).filter((f) => f.type === 2)).toHaveLength(1);
   });

@@ -231,3 +231,56 @@ describe('withdrawal records', () => {
     expect(app.find('[data-panel="period"]')).toBeNull();
   });
 });
+
+describe('the period panel under the filter strip', () => {
+  /** A box of the layout, as the browser measures it. */
+  const box = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+
+  /** Lays the page out: its scroll area starts under the title bar, the strip ends at `stripBottom`. */
+  function layOut(app: Harness, stripBottom: number) {
+    const body = app.find('.qv-page-body')!;
+    body.style.overflowY = 'auto';
+    vi.spyOn(body, 'getBoundingClientRect').mockReturnValue(box(44, 812));
+    const strip = app.find('.filter-strip')!;
+    const measured = vi.spyOn(strip, 'getBoundingClientRect').mockReturnValue(box(stripBottom - 44, stripBottom));
+    return { body, moveStrip: (bottom: number) => measured.mockReturnValue(box(bottom - 44, bottom)) };
+  }
+
+  const panelTop = (app: Harness) => app.find('[data-panel="period"]')?.style.top ?? null;
+
+  it.each(['pages/my/qb_money', 'pages/my/qb_jj', 'pages/my/fenrun_xq', 'pages/my/jifen_xq', 'pages/my/tixianlog'])(
+    '%s opens it right under the strip and keeps it there as the page scrolls, never over the title bar',
+    async (route) => {
+      const app = await openAt(route, (s) => s.ok(MemberEndpoints.memberinfo, { isshowtype: 1 }));
+      const { body, moveStrip } = layOut(app, 300);
+      await app.tap('[data-action="toggle-period"]');
+      expect(panelTop(app)).toBe('300px');
+      // The strip scrolls up and then away: the panel follows it as far as the top of the page.
+      moveStrip(120);
+      body.dispatchEvent(new Event('scroll'));
+      await app.settle();
+      expect(panelTop(app)).toBe('120px');
+      moveStrip(10);
+      body.dispatchEvent(new Event('scroll'));
+      await app.settle();
+      expect(panelTop(app)).toBe('44px');
+      await app.tap('[data-action="toggle-period"]');
+      expect(app.find('[data-panel="period"]')).toBeNull();
+    },
+  );
+
+  it('gives way to the type drop-down when the type label is tapped, and comes back over it', async () => {
+    const app = await openAt('pages/my/qb_jj', (s) => {
+      s.ok(MemberEndpoints.memberinfo, { isshowtype: 1 });
+      s.ok(MemberEndpoints.jjlog, { log: entries(2), heji: 2, types: ['直推奖励'] });
+    });
+    layOut(app, 300);
+    await app.tap('[data-action="toggle-period"]');
+    await app.tap('[data-action="toggle-type"]');
+    expect(app.find('[data-panel="period"]')).toBeNull();
+    expect(app.find('[data-panel="types"]')).not.toBeNull();
+    await app.tap('[data-action="toggle-period"]');
+    expect(app.find('[data-panel="types"]')).toBeNull();
+    expect(panelTop(app)).toBe('300px');
+  });
+});

@@ -145,3 +145,96 @@ describe('withdrawal checks', () => {
     expect(app.stack()).toEqual([MY, TIXIAN, 'pages/my/tixianlog']);
   });
 });
+
+describe('withdrawal records opened around a success', () => {
+  const LOG = 'pages/my/tixianlog';
+  const submitButton = (app: Harness) => app.find<HTMLButtonElement>('[data-action="submit"]')!;
+  const AFTER = { ...VERIFIED, kymoney: '800.00' };
+
+  /** Back on the withdrawal: the button free, the amount cleared, the balance read again, and nothing closes it later. */
+  async function expectUsableAfterReturn(app: Harness) {
+    expect(app.stack()).toEqual([MY, TIXIAN]);
+    expect(submitButton(app).disabled).toBe(false);
+    expect(app.find('.van-button--loading')).toBeNull();
+    expect(shown(app, 'kymoney')).toBe('800.00');
+    expect((app.find('[data-field="amount"]') as HTMLInputElement).value).toBe('');
+    await app.advance(1000);
+    expect(app.stack()).toEqual([MY, TIXIAN]);
+    await app.type('[data-field="amount"]', '100');
+    await app.tap('[data-action="submit"]');
+    expect(app.server.sent(MemberEndpoints.tixian_huifu).map((r) => r.fields)).toEqual([
+      { amount: '200', type: 1 },
+      { amount: '100', type: 1 },
+    ]);
+  }
+
+  it.each([
+    ['comes back after the half second', 100, 700],
+    ['comes back within the half second', 100, 100],
+  ])('opened within the half second after "提交成功", the member %s to a usable page with the new balance', async (_case, openAfter, stayFor) => {
+    const app = await openWithdrawal();
+    await app.type('[data-field="amount"]', '200');
+    await app.tap('[data-action="submit"]');
+    expect(app.lastToast()).toBe('提交成功,预计两小时左右到账!');
+    await app.advance(openAfter);
+    app.runtime.tapTitleButton(0);
+    await app.settle();
+    expect(app.stack()).toEqual([MY, TIXIAN, LOG]);
+    app.server.ok(MemberEndpoints.memberinfo, AFTER);
+    await app.advance(stayFor);
+    expect(app.stack()).toEqual([MY, TIXIAN, LOG]);
+    await app.back();
+    await expectUsableAfterReturn(app);
+  });
+
+  it('a success that answers while the records are open leaves a usable page to come back to', async () => {
+    const app = await openWithdrawal((s) => {
+      scripted()(s);
+      s.once.hold(MemberEndpoints.tixian_huifu);
+    });
+    await app.type('[data-field="amount"]', '200');
+    await app.tap('[data-action="submit"]');
+    app.runtime.tapTitleButton(0);
+    await app.settle();
+    app.server.heldFor(MemberEndpoints.tixian_huifu).ok();
+    await app.settle();
+    await app.advance(500);
+    expect(app.stack()).toEqual([MY, TIXIAN, LOG]);
+    app.server.ok(MemberEndpoints.memberinfo, AFTER);
+    await app.back();
+    await expectUsableAfterReturn(app);
+  });
+
+  it('a withdrawal still under way on coming back keeps its spinner until its answer, then closes the page', async () => {
+    const app = await openWithdrawal((s) => {
+      scripted()(s);
+      s.once.hold(MemberEndpoints.tixian_huifu);
+    });
+    await app.type('[data-field="amount"]', '200');
+    await app.tap('[data-action="submit"]');
+    app.runtime.tapTitleButton(0);
+    await app.settle();
+    await app.back();
+    expect(submitButton(app).disabled).toBe(true);
+    app.server.heldFor(MemberEndpoints.tixian_huifu).ok();
+    await app.settle();
+    await app.advance(500);
+    expect(app.stack()).toEqual([MY]);
+  });
+
+  it('a failure that comes while the records are open frees the button for another try', async () => {
+    const app = await openWithdrawal((s) => {
+      scripted()(s);
+      s.once.hold(MemberEndpoints.tixian_huifu);
+    });
+    await app.type('[data-field="amount"]', '200');
+    await app.tap('[data-action="submit"]');
+    app.runtime.tapTitleButton(0);
+    await app.settle();
+    app.server.heldFor(MemberEndpoints.tixian_huifu).fail();
+    await app.settle();
+    await app.back();
+    expect(submitButton(app).disabled).toBe(false);
+    expect((app.find('[data-field="amount"]') as HTMLInputElement).value).toBe('200');
+  });
+});

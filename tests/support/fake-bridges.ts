@@ -207,9 +207,13 @@ export interface FakeMediaScript {
 
 export function fakeMedia(script: FakeMediaScript = {}) {
   let seq = 0;
+  /** The files behind the paths handed out, as the chosen or kept pictures hold them. */
+  const files = new Map<string, File>();
   const bridge: MediaBridge & {
     script: FakeMediaScript;
     chosen: number;
+    /** Pictures the app kept (its crops), by path. */
+    kept: { path: string; name: string; type: string }[];
     previews: PreviewOptions[];
     downloads: string[];
     saved: { path: string; fileName?: string }[];
@@ -219,6 +223,7 @@ export function fakeMedia(script: FakeMediaScript = {}) {
   } = {
     script: { picture: null, download: true, save: true, capture: true, ...script },
     chosen: 0,
+    kept: [],
     previews: [],
     downloads: [],
     saved: [],
@@ -229,7 +234,18 @@ export function fakeMedia(script: FakeMediaScript = {}) {
       bridge.chosen++;
       const p = bridge.script.picture;
       if (!p) return null;
-      return { path: `blob:picture-${++seq}`, name: 'picture.png', size: 1024, type: 'image/png', ...p };
+      const picture = { path: `blob:picture-${++seq}`, name: 'picture.png', size: 1024, type: 'image/png', ...p };
+      files.set(picture.path, new File([new Uint8Array(8)], picture.name, { type: picture.type }));
+      return picture;
+    },
+    keep(picture, name) {
+      const path = `blob:kept-${++seq}`;
+      files.set(path, new File([picture], name, { type: picture.type }));
+      bridge.kept.push({ path, name, type: picture.type });
+      return path;
+    },
+    async fileAt(path) {
+      return files.get(path) ?? null;
     },
     previewImage(options) {
       bridge.previews.push(options);
@@ -251,6 +267,7 @@ export function fakeMedia(script: FakeMediaScript = {}) {
     },
     release(path) {
       bridge.released.push(path);
+      files.delete(path);
     },
     async capture(_element, clip) {
       bridge.captures.push(clip);

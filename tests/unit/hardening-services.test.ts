@@ -4,11 +4,13 @@ import { createStorage, memoryBackend } from '@/platform/storage';
 import { createFeedback } from '@/platform/feedback';
 import { browserPermissions, browserSettingsText } from '@/platform/permissions';
 import { createRequestService } from '@/common/request';
+import { browserHttp } from '@/platform/http';
+import { browserMedia } from '@/platform/media';
 import { blockLoaders, loadLocaleBlock } from '@/locale/blocks';
 import { loadedBlock } from '@/locale/blocks';
 import { setRegionSource, storeRegionTable } from '@/data/region';
 import { rebaseStatic } from '../../scripts/static-base';
-import { chunkUrlOf, retryingImport } from '@/platform/retry-import';
+import { chunkUrlOf, isStaleModule, retryingImport } from '@/platform/retry-import';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Picker, Popup } from 'vant';
 import regionPicker from '@/components/c-region/c-region.vue';
@@ -169,25 +171,101 @@ describe('pictures under static/', () => {
 });
 
 describe('a chunk that failed once', () => {
+  const IMPORT_FAILED = new TypeError('Failed to fetch dynamically imported module: http://h.test/assets/search-B7S0.js');
+  const recovery = (answers: boolean[], importUrl: (url: string) => Promise<unknown>) => ({
+    importUrl: vi.fn(importUrl),
+    reachable: vi.fn((_chunk: string | null) => Promise.resolve(answers.shift() ?? true)),
+  });
+
   it('is asked for afresh at its own address with a query, since the browser keeps the failure', async () => {
-    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h.test/assets/search-B7S0.js')));
-    const asked: string[] = [];
-    const loader = retryingImport(load, (url) => {
-      asked.push(url);
-      return Promise.resolve('page');
-    });
+    const load = vi.fn(() => Promise.reject(IMPORT_FAILED));
+    const r = recovery([], () => Promise.resolve('page'));
+    const loader = retryingImport(load, r);
     await expect(loader()).rejects.toThrow();
     await expect(loader()).resolves.toBe('page');
-    await loader();
+    await expect(loader()).resolves.toBe('page');
     expect(load).toHaveBeenCalledTimes(1);
-    expect(asked).toEqual(['http://h.test/assets/search-B7S0.js?retry=1', 'http://h.test/assets/search-B7S0.js?retry=2']);
+    expect(r.importUrl.mock.calls).toEqual([['http://h.test/assets/search-B7S0.js?retry=1']]);
+  });
+
+  it.each([
+    ['its own chunk fails again though all it needs answers: a chunk it imports stays failed', IMPORT_FAILED, true, true, 1],
+    ['what it needs does not answer yet', IMPORT_FAILED, false, false, 0],
+    ['a style sheet failed and the document answers', new Error('Unable to preload CSS for http://h.test/assets/search-B7S0.css'), true, true, 0],
+    ['an unnamed failure repeats though the document answers', new TypeError('Importing a module script failed.'), true, true, 0],
+    ['an unnamed failure and the document does not answer', new TypeError('Importing a module script failed.'), false, false, 0],
+  ])('settles the next try when %s', async (_case, failure, online, stale, imports) => {
+    const r = recovery([online], () => Promise.reject(failure));
+    const loader = retryingImport(() => Promise.reject(failure), r);
+    await expect(loader()).rejects.toBe(failure);
+    const second = await loader().catch((e: unknown) => e);
+    expect(isStaleModule(second)).toBe(stale);
+    // Nothing is asked of the module loader before what failed answers again.
+    expect(r.importUrl).toHaveBeenCalledTimes(imports);
+    expect(r.reachable).toHaveBeenCalledWith(failure === IMPORT_FAILED ? 'http://h.test/assets/search-B7S0.js' : null);
   });
 
   it('is simply asked again when the failure names no address', async () => {
     expect(chunkUrlOf(new TypeError('Importing a module script failed.'))).toBeNull();
     let calls = 0;
-    const loader = retryingImport(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('page')));
+    const r = recovery([], () => Promise.reject(new Error('not used')));
+    const loader = retryingImport(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('page')), r);
     await expect(loader()).rejects.toThrow();
     await expect(loader()).resolves.toBe('page');
+    expect(r.importUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the file part of an upload through the browser bridge', () => {
+  /** Sends one upload of the file at `path` and gives back the multipart body that went out. */
+  async function sentBody(resolve: (path: string) => Promise<Blob | null>, path = 'blob:local-1') {
+    let body: FormData | null = null;
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      body = init.body as FormData;
+      return new Response(JSON.stringify({ status_code: 200, code: 0, msg: '', data: 'https://img.example/1.png' }));
+    });
+    try {
+      await browserHttp(resolve).upload({ url: 'https://mall.example/api/v1/helper/upload', filePath: path, name: 'file', timeout: 60000 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    return body as unknown as FormData;
+  }
+
+  const part = (body: FormData) => {
+    const file = body.get('file') as File;
+    return { name: file.name, type: file.type };
+  };
+
+  it.each([
+    ['a chosen file', new File(['webp'], 'licence.webp', { type: 'image/webp' }), 'licence.webp', 'image/webp'],
+    ['a chosen file whose type the phone does not know', new File(['heic'], 'IMG_0001.HEIC'), 'IMG_0001.HEIC', ''],
+    ['a nameless PNG', new Blob(['png'], { type: 'image/png' }), 'upload.png', 'image/png'],
+    ['a nameless JPEG', new Blob(['jpg'], { type: 'image/jpeg' }), 'upload.jpg', 'image/jpeg'],
+    ['a nameless SVG', new Blob(['svg'], { type: 'image/svg+xml' }), 'upload.svg', 'image/svg+xml'],
+    ['a file named with blanks only', new File(['gif'], '  ', { type: 'image/gif' }), 'upload.gif', 'image/gif'],
+    ['a nameless file of no type', new Blob(['?']), 'upload', ''],
+  ])('%s goes as the one part "file" under its name and type', async (_case, file, name, type) => {
+    const body = await sentBody(async () => file);
+    expect([...body.keys()]).toEqual(['file']);
+    expect(part(body)).toEqual({ name, type });
+  });
+
+  it('reads a picture kept by the media bridge back under its own name and type', async () => {
+    const media = browserMedia();
+    const path = media.keep(new Blob(['crop'], { type: 'image/png' }), 'face.png');
+    expect(part(await sentBody(media.fileAt, path))).toEqual({ name: 'face.png', type: 'image/png' });
+    media.release(path);
+  });
+
+  it('sends nothing for a path that holds no file', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    try {
+      await expect(browserHttp(async () => null).upload({ url: 'https://mall.example/u', filePath: 'blob:gone', name: 'file', timeout: 60000 })).rejects.toThrow('file not found');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

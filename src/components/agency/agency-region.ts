@@ -1,4 +1,4 @@
-import { moneyText, sentText } from '@/utils/money';
+import { moneyText, sentId, sentText } from '@/utils/money';
 import { isRecord, recordOf } from '@/utils/record';
 
 // A region as the agency endpoints serve it, with the pledge that holds its agency now.
@@ -23,12 +23,6 @@ export interface AgencyRegion {
   pledge: AgencyPledge | null;
 }
 
-const idOf = (value: unknown): number | string | null => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return null;
-};
-
 const levelOf = (value: unknown): number => {
   const n = typeof value === 'number' || (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) ? Number(value) : NaN;
   return Number.isInteger(n) ? n : NaN;
@@ -38,7 +32,7 @@ export function toAgencyRegion(raw: unknown): AgencyRegion {
   const r = recordOf(raw);
   const p = r.DailiYadaibilog;
   return {
-    id: idOf(r.id),
+    id: sentId(r.id),
     Name: sentText(r.Name) ?? '',
     level: levelOf(r.LevelType),
     LevelType: sentText(r.LevelType) ?? '',

@@ -1,11 +1,12 @@
-import { sentText } from '@/utils/money';
-import { buildRoute, positiveId } from '@/utils/route';
+import { sentId, sentText } from '@/utils/money';
+import { buildRoute } from '@/utils/route';
 
 // An investment of a shareholder as the equity pages show it: every figure as the server sent
-// it, and the routes of its three logs.
+// it, and the routes of its three logs. Its id is the server's, passed on to the logs and the
+// approval as it came; only a card without one names nothing.
 
 export interface Investment {
-  id: number | null;
+  id: string | number | null;
   idText: string;
   tags: string[];
   pairs: [string, string][];
@@ -16,9 +17,10 @@ const percent = (value: unknown) => `${sentText(value) ?? '0'}%`;
 
 export function toInvestment(raw: unknown): Investment {
   const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const id = sentId(r.id);
   return {
-    id: positiveId(r.id),
-    idText: shown(r.id),
+    id,
+    idText: id === null ? '' : String(id),
     tags: [shown(r.status_guname), shown(r.status_yuename)].filter(Boolean),
     pairs: [
       ['投资金额', shown(r.amount_you)],
@@ -41,7 +43,7 @@ export const INVESTMENT_LOGS = [
   { text: '股权分红明细', path: '/pages/my/guquan_gufenshouyilog' },
 ] as const;
 
-export const logRoute = (path: string, id: number) => buildRoute(path, { id });
+export const logRoute = (path: string, id: string | number) => buildRoute(path, { id });
 
 export interface EquitySummary {
   sumtouzi: string;

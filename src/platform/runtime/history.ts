@@ -11,14 +11,17 @@ export interface HistoryMirror {
   sync(depth: number, url: string): void;
   /** Leave the app. */
   exit(): void;
+  /** Opens the app in a new document at `url` ("" for the first page); storage stays as it is. */
+  reload(url: string): void;
 }
 
-export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; exited: boolean; back(): void; follow(url: string): void } {
+export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; exited: boolean; reloadedAt: string | null; back(): void; follow(url: string): void } {
   let onBack: () => void = () => {};
   let onOpen: (url: string) => void = () => {};
   return {
     urls: [],
     exited: false,
+    reloadedAt: null,
     initialUrl: () => initial,
     listen(back, open) {
       onBack = back;
@@ -36,6 +39,9 @@ export function memoryHistory(initial = ''): HistoryMirror & { urls: string[]; e
     },
     exit() {
       this.exited = true;
+    },
+    reload(url) {
+      this.reloadedAt = url;
     },
   };
 }
@@ -122,6 +128,12 @@ export function browserHistory(win: Window = window): HistoryMirror {
     exit() {
       wanted = null;
       h.go(-index - 1);
+    },
+    reload(url) {
+      wanted = null;
+      // The new document opens the page its address names, as after any reload.
+      h.replaceState(h.state, '', url ? `#${url}` : win.location.pathname + win.location.search);
+      win.location.reload();
     },
   };
 }

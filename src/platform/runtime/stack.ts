@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstan
 import type { AppConfig, Query, RouteEntry } from '../types';
 import type { HistoryMirror } from './history';
 import { resolveUrl, type ResolvedUrl } from './url';
+import { isStaleModule } from '../retry-import';
 
 // The stack of live pages. Pages below the top stay mounted and keep their data; tab pages are
 // created once and kept until a relaunch. Every operation runs its hooks in a fixed order:
@@ -39,6 +40,14 @@ export const PAGE_HOOKS: readonly PageHookName[] = [
   'onShareAppMessage',
   'onShareTimeline',
 ];
+
+/** What brought a page to its bottom: the member (a scroll or a pull-up) or its own layout. */
+export type ReachBottomCause = 'member' | 'layout';
+
+export interface ReachBottomEvent {
+  /** The content does not fill the screen; nobody scrolled. */
+  byLayout: boolean;
+}
 
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
@@ -108,7 +117,9 @@ interface Ticket {
   onCancel: (() => void) | null;
 }
 
-type Made = PageRecord | 'unknown' | 'failed' | 'cancelled';
+/** `reloading`: the page's code can only load in a new document, which is opening at the page. */
+type Made = PageRecord | 'unknown' | 'failed' | 'cancelled' | 'reloading';
+type Loaded = Component | 'failed' | 'cancelled' | 'stale' | null;
 
 export function createRuntime(deps: RuntimeDeps) {
   const { config } = deps;
@@ -171,14 +182,15 @@ export function createRuntime(deps: RuntimeDeps) {
 
   /**
    * The page's component. A loader that rejects, or that has not settled within the time-out,
-   * gives 'failed' (a later try asks the loader again); a cancelled wait gives 'cancelled'.
+   * gives 'failed' (a later try asks the loader again); a cancelled wait gives 'cancelled'; code
+   * that cannot be fetched again in this document gives 'stale'.
    */
-  function load(path: string, t: Ticket): Promise<Component | 'failed' | 'cancelled' | null> {
+  function load(path: string, t: Ticket): Promise<Loaded> {
     const ready = loaded.get(path);
     if (ready) return Promise.resolve(ready);
     const loader = deps.pages[path];
     if (!loader) return Promise.resolve(null);
-    return new Promise<Component | 'failed' | 'cancelled' | null>((resolve) => {
+    return new Promise<Loaded>((resolve) => {
       const timer = setTimeout(() => resolve('failed'), pageLoadTimeout);
       t.onCancel = () => {
         clearTimeout(timer);
@@ -194,9 +206,9 @@ export function createRuntime(deps: RuntimeDeps) {
             clearTimeout(timer);
             resolve(component);
           },
-          () => {
+          (error: unknown) => {
             clearTimeout(timer);
-            resolve('failed');
+            resolve(isStaleModule(error) ? 'stale' : 'failed');
           },
         );
     });
@@ -209,6 +221,11 @@ export function createRuntime(deps: RuntimeDeps) {
     t.onCancel = null;
     if (t.cancelled) return 'cancelled';
     if (component === null) return 'unknown';
+    if (component === 'stale') {
+      // The last resort: a new document opens at the page; storage (the sign-in) stays.
+      deps.history.reload(target.url);
+      return 'reloading';
+    }
     if (component === 'failed' || component === 'cancelled') return component;
     return reactive({
       id: ++seq,
@@ -496,7 +513,8 @@ export function createRuntime(deps: RuntimeDeps) {
       notice.retrying = true;
       const result = await doReLaunch(notice.url);
       if (result === true) return true;
-      if (state.notice === notice) notice.retrying = false;
+      // A new document is opening: the spinner stays until it does.
+      if (result !== 'reloading' && state.notice === notice) notice.retrying = false;
       return false;
     },
 
@@ -509,6 +527,15 @@ export function createRuntime(deps: RuntimeDeps) {
       if (isHidden === hidden) return;
       hidden = isHidden;
       callHook(top(), isHidden ? 'onHide' : 'onShow');
+    },
+
+    /**
+     * Something the app needs can only load in a new document (see retry-import): the document
+     * opens again at the page on top, storage kept.
+     */
+    reloadDocument() {
+      const t = top();
+      deps.history.reload(t?.url ?? state.notice?.url ?? '');
     },
 
     /** The title bar text of a page: its run-time title, else its route's, else the default. */
@@ -545,12 +572,16 @@ export function createRuntime(deps: RuntimeDeps) {
       if (rec) rec.refreshing = false;
     },
 
-    /** The top page's content came within the reach-bottom distance. */
-    reachBottom() {
+    /**
+     * The top page's content came within the reach-bottom distance: the member scrolled or pulled
+     * up there, or (`layout`) its content changed and does not reach past the screen's end, so no
+     * scroll could ever get there.
+     */
+    reachBottom(cause: ReachBottomCause = 'member') {
       const t = top();
       // The runtime's own scrolling (a scroll to the top) is not the member reaching the end.
       if (t && scrolledByRuntime.get(t)) return;
-      callHook(t, 'onReachBottom');
+      callHook(t, 'onReachBottom', { byLayout: cause === 'layout' } satisfies ReachBottomEvent);
     },
 
     /** Marks a page whose content the runtime itself is scrolling; reach-bottom waits meanwhile. */

@@ -56,7 +56,13 @@ export default defineConfig(async ({ command }) => ({
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: true,
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Every browser the app runs in preloads modules itself (Chromium 66, Safari 17); where one does
+    // not, a page's chunks still load, one after another instead of together.
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts'],

@@ -23,9 +23,9 @@ const dialog = (app: Harness) => app.find('[data-update-dialog]');
 const buttons = (app: Harness) => app.findAll('.app-update__button').map((b) => b.textContent?.trim());
 const modalTexts = (app: Harness) => app.modals().map((m) => m.content);
 
-// The dialog's code loads when there is an offer; loaded once here, as a browser would have it
-// cached, so each test reads the dialog as soon as the page has settled.
-beforeAll(() => import('@/components/app-update-dialog/app-update-dialog.vue'));
+// The check and its dialog load with the home tab's check; loaded once here, as a browser would
+// have them cached, so each test reads the request and the dialog as soon as the page has settled.
+beforeAll(() => import('@/pages/tabBar/app-update'));
 
 const schemesAtStart = settings.updateUrlSchemes;
 afterEach(() => {

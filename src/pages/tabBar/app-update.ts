@@ -4,8 +4,8 @@ import type { ResponseEnvelope } from '@/common/request';
 import { isMiniProgram, settings } from '@/common/settings';
 import { platform } from '@/platform';
 import { openableUrl, schemesOf } from '@/utils/outside-url';
+import AppUpdateDialog from '@/components/app-update-dialog/app-update-dialog.vue';
 import { isRecord } from '@/utils/record';
-import { retryingImport } from '@/platform/retry-import';
 
 // The home tab's check for a newer version of the phone app. The server answers the package
 // (or store) address, 1 for "no update", and whether the update is forced. Only an address
@@ -29,23 +29,13 @@ export function updateOffer(data: unknown): UpdateOffer | null {
   return { openUrl, forced: !optional };
 }
 
-// Few starts have an offer, so the dialog's code stays out of the first screen's.
-const loadDialog = retryingImport(() => import('@/components/app-update-dialog/app-update-dialog.vue'));
-
 /** Lays the update dialog over the page until the page closes. */
-async function showDialog(page: ComponentPublicInstance, offer: UpdateOffer) {
-  let dialog: Awaited<ReturnType<typeof loadDialog>>;
-  try {
-    dialog = await loadDialog();
-  } catch {
-    // As when the update request fails: the offer comes again with the next home load.
-    return;
-  }
+function showDialog(page: ComponentPublicInstance, offer: UpdateOffer) {
   const root = page.$el as Element | null;
-  if (page.$.isUnmounted || !root || typeof root.appendChild !== 'function') return;
+  if (!root || typeof root.appendChild !== 'function') return;
   const host = document.createElement('div');
   root.appendChild(host);
-  const vnode = createVNode(dialog.default, { ...offer });
+  const vnode = createVNode(AppUpdateDialog, { ...offer });
   vnode.appContext = page.$.appContext;
   render(vnode, host);
   onUnmounted(() => {
@@ -74,5 +64,5 @@ export async function checkAppUpdate(page: ComponentPublicInstance): Promise<voi
     return;
   }
   const offer = updateOffer(res.data);
-  if (offer) await showDialog(page, offer);
+  if (offer) showDialog(page, offer);
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openApp, type Harness } from '../support/harness';
 import { signedIn } from '../support/fixtures/affiliate';
 import { LianmengEndpoints } from '@/api';
@@ -8,10 +8,6 @@ const AUTH = LianmengEndpoints.get_authorityquery;
 const HOME = 'pages/tabBar/index';
 const CHANNEL = 'pages/duoduo/pinduoduo';
 const LINK = 'https://mobile.yangkeduo.com/duo_authorize.html?pid=1';
-
-// The gate loads with the first tap on its shortcut; loaded once here, as a browser would have it
-// cached, so each tap is answered as soon as the page has settled.
-beforeAll(() => import('@/pages/tabBar/affiliate-gate'));
 
 const openHome = (options: Parameters<typeof openApp>[0] = {}) => openApp({ storage: signedIn, ...options });
 const tapShortcut = (app: Harness) => app.tap('拼多多');

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from '../support/harness';
 import type { FakeServer } from '../support/fake-server';
 import type { FakeUpdateScript } from '../support/fake-bridges';
@@ -22,10 +22,6 @@ const openHome = (script: (s: FakeServer) => void, options: { update?: FakeUpdat
 const dialog = (app: Harness) => app.find('[data-update-dialog]');
 const buttons = (app: Harness) => app.findAll('.app-update__button').map((b) => b.textContent?.trim());
 const modalTexts = (app: Harness) => app.modals().map((m) => m.content);
-
-// The check and its dialog load with the home tab's check; loaded once here, as a browser would
-// have them cached, so each test reads the request and the dialog as soon as the page has settled.
-beforeAll(() => import('@/pages/tabBar/app-update'));
 
 const schemesAtStart = settings.updateUrlSchemes;
 afterEach(() => {

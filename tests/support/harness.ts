@@ -59,7 +59,13 @@ const buildAtStart = settings.build;
 
 const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// Code the home tab loads when it needs it (the update check, the affiliate gate): loaded once
+// before the first app, as a browser that has fetched it once has it, so its requests and taps
+// are answered in the order the screens make them rather than when a module happens to arrive.
+const lazyHomeParts = Promise.all([import('@/pages/tabBar/app-update'), import('@/pages/tabBar/affiliate-gate')]);
+
 export async function openApp(options: HarnessOptions = {}) {
+  await lazyHomeParts;
   if (options.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   settings.build = options.build ?? 'app';
   const server = createFakeServer();

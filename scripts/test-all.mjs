@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUDGET, entrySize, kb } from './lib/entry-size.mjs';
 
-// Every check of the repository in turn: type check, unit and screen tests, the production
+// Every check of the repository in turn: type check, lint, unit and screen tests, the production
 // build with its size budget, and the browser journeys. Ends with one summary line.
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,8 +40,11 @@ function count(step, { code, out }) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 count('type check', await run(npx, ['vue-tsc', '--noEmit']));
+// `npm run lint` itself, so the two never differ: ESLint, then Prettier's check of the layout.
+count('lint', await run(npm, ['run', '--silent', 'lint']));
 count('unit and screen tests', await run(npx, ['vitest', 'run'], { TZ: 'Asia/Shanghai' }));
 const built = count('production build', await run(npx, ['vite', 'build']));
 

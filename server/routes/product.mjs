@@ -98,7 +98,7 @@ export function register(api) {
     if (!member) return null;
     const found = goodsOf(fields);
     if (found.answer) return found.answer.data === 1001 ? refuse('该商品已下架') : found.answer;
-    const { id, detail } = found;
+    const { detail } = found;
     const skuVal = String(fields.sku_val ?? '');
     const record = detail.skuval.find((r) => skuTextOf(detail, r) === skuVal);
     if (!record) return refuse('请选择商品属性');

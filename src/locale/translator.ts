@@ -4,7 +4,9 @@ import { fallbackLocale, type LocaleCode } from './codes';
 import { pageTextTables } from './blocks';
 import { tableText } from './lookup';
 
-export type Translator = I18n<Record<string, Record<string, string>>, {}, {}, string, false>;
+/** The date and number formats vue-i18n could hold: the app has none. */
+type NoFormats = Record<string, never>;
+export type Translator = I18n<Record<string, Record<string, string>>, NoFormats, NoFormats, string, false>;
 
 // Each text is handed to vue-i18n as a ready message function, so nothing in a text is ever
 // read as message syntax: "{", "@", "$" and "|" show as they stand, and no text is compiled.

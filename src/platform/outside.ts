@@ -74,7 +74,7 @@ export function browserOutside(): OutsideBridge {
       if (typeof url !== 'string' || !url) return false;
       // An empty window first, so a blocked one is seen; then it loses its opener before it
       // learns the address.
-      let opened: Window | null = null;
+      let opened: Window | null;
       try {
         opened = window.open('', '_blank');
       } catch {

@@ -42,7 +42,7 @@ export function useStandinServer() {
   beforeAll(async () => {
     const handler = createApiHandler() as Handler;
     state = handler.api.state;
-    server = createServer(handler);
+    server = createServer((req, res) => void handler(req, res));
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
     const address = server.address();
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -5,28 +5,11 @@ import type { Fields } from '@/platform/http';
 import { pagedList } from '@/utils/paged-list';
 import { moneyText, sentText } from '@/utils/money';
 import { buildRoute, positiveId } from '@/utils/route';
+import type { SavedGoods, SavedShop } from '@/components/saved/saved-entry';
 
 // The member's saved goods, saved shops and footprints: one paged list each, ten to a page, no
 // footer. A goods entry opens the product page and can be removed by its cross; a shop entry
 // opens the shop.
-
-export interface SavedGoods {
-  /** The saved record's own id as sent (a footprint is removed by it), or null when missing. */
-  id: string | number | null;
-  /** The goods' id, or null when unusable: the tile then opens and removes nothing. */
-  goods_id: number | null;
-  image: string;
-  shop_price: string;
-}
-
-export interface SavedShop {
-  shop_id: number | null;
-  /** "" when the shop has none: online shops then show the default shop picture. */
-  logo: string;
-  name: string;
-  /** Stores only: the opening hours. */
-  menyinyetime: string;
-}
 
 const record = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {});
 const text = (value: unknown): string => sentText(value) ?? '';

@@ -22,7 +22,9 @@ if (!executablePath) {
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 let passed = 0;
 let failed = 0;
-const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs')).sort();
+const files = readdirSync(join(here, 'journeys'))
+  .filter((f) => f.endsWith('.mjs'))
+  .sort();
 
 for (const file of files) {
   const journeys = (await import(pathToFileURL(join(here, 'journeys', file)).href)).default;
@@ -45,7 +47,11 @@ for (const file of files) {
       mkdirSync(results, { recursive: true });
       const shot = join(results, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
       await page.screenshot({ path: shot }).catch(() => undefined);
-      console.log(`  ✗ ${name}\n      ${String(error?.message ?? error).split('\n').join('\n      ')}\n      screenshot: ${shot}`);
+      console.log(
+        `  ✗ ${name}\n      ${String(error?.message ?? error)
+          .split('\n')
+          .join('\n      ')}\n      screenshot: ${shot}`,
+      );
     } finally {
       await context.close();
       await server.close();

@@ -90,10 +90,13 @@ export const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorag
 
 /** Scrolls the showing page of the route to its end, so that the page reaches the bottom. */
 export const scrollToEnd = (page, route) =>
-  page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${activePage(route)} .qv-page-body`);
+  page.evaluate(
+    (sel) => {
+      const body = document.querySelector(sel);
+      body.scrollTop = body.scrollHeight;
+    },
+    `${activePage(route)} .qv-page-body`,
+  );
 
 /** Fills the password sign-in form showing on the route, ticks the agreement and submits it. */
 export async function submitSignIn(page, mobile, password, route = 'pages/ucenter/login') {

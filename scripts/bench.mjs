@@ -58,7 +58,9 @@ try {
     return { page, context, cdp };
   };
 
-  const sections = readdirSync(join(root, 'scripts', 'bench')).filter((f) => /^\d+-.*\.mjs$/.test(f)).sort();
+  const sections = readdirSync(join(root, 'scripts', 'bench'))
+    .filter((f) => /^\d+-.*\.mjs$/.test(f))
+    .sort();
   const results = [];
   for (const file of sections) {
     const section = (await import(pathToFileURL(join(root, 'scripts', 'bench', file)).href)).default;
@@ -79,7 +81,10 @@ try {
     }
     results.push({ section, samples, failure });
   }
-  printReport(builds.map((b) => b.label), results);
+  printReport(
+    builds.map((b) => b.label),
+    results,
+  );
 } finally {
   await browser?.close();
   for (const build of builds) await build.close();

@@ -7,6 +7,8 @@ import { goodsList } from '../server/data/goods.mjs';
 const S = 240;
 
 // One drawing per kind of goods, on a 240 x 240 grid, in the goods' own colour.
+// Laid out by hand, a row a line: the formatter leaves it as it stands.
+// prettier-ignore
 const kinds = {
   fruit(s, c, a) {
     s.circle(120, 134, 70, c);
@@ -74,7 +76,16 @@ for (const goods of goodsList) {
 // A goods without a picture of its own: a grey frame with a mountain and a sun.
 {
   const s = createSurface(S, S, '#eef0f3');
-  s.polygon([[40, 180], [100, 100], [140, 150], [164, 124], [200, 180]], '#c9cdd4');
+  s.polygon(
+    [
+      [40, 180],
+      [100, 100],
+      [140, 150],
+      [164, 124],
+      [200, 180],
+    ],
+    '#c9cdd4',
+  );
   s.circle(170, 74, 18, '#d6d9df');
   save('img/goods/nopic.png', s);
 }
@@ -87,10 +98,33 @@ for (const goods of goodsList) {
     s.circle(60, 60, 58, c);
     const signs = [
       () => s.circle(60, 64, 26, '#ffffff'),
-      () => s.polygon([[60, 30], [92, 88], [28, 88]], '#ffffff'),
+      () =>
+        s.polygon(
+          [
+            [60, 30],
+            [92, 88],
+            [28, 88],
+          ],
+          '#ffffff',
+        ),
       () => s.rect(34, 34, 52, 52, '#ffffff', 10),
       () => s.ring(60, 60, 28, 10, '#ffffff'),
-      () => s.polygon([[60, 28], [68, 52], [94, 52], [73, 67], [81, 92], [60, 77], [39, 92], [47, 67], [26, 52], [52, 52]], '#ffffff'),
+      () =>
+        s.polygon(
+          [
+            [60, 28],
+            [68, 52],
+            [94, 52],
+            [73, 67],
+            [81, 92],
+            [60, 77],
+            [39, 92],
+            [47, 67],
+            [26, 52],
+            [52, 52],
+          ],
+          '#ffffff',
+        ),
       () => [36, 60, 84].forEach((x) => s.circle(x, 60, 9, '#ffffff')),
     ];
     signs[i]();
@@ -128,8 +162,22 @@ for (const goods of goodsList) {
     save(file, s);
   };
   zone('img/index/zone-new.png', '#ff7a45', '#ff9a6e', (s) => {
-    const star = [[110, 40], [122, 74], [158, 76], [130, 98], [140, 132], [110, 112], [80, 132], [90, 98], [62, 76], [98, 74]];
-    s.polygon(star.map(([x, y]) => [x * 0.8 + 72, y * 0.8 - 14]), '#ffffff');
+    const star = [
+      [110, 40],
+      [122, 74],
+      [158, 76],
+      [130, 98],
+      [140, 132],
+      [110, 112],
+      [80, 132],
+      [90, 98],
+      [62, 76],
+      [98, 74],
+    ];
+    s.polygon(
+      star.map(([x, y]) => [x * 0.8 + 72, y * 0.8 - 14]),
+      '#ffffff',
+    );
   });
   zone('img/index/zone-10.png', '#f5b82e', '#f8cd67', (s) => digits(s, '10', 112, 22, '#ffffff'));
   zone('img/index/zone-20.png', '#36b37e', '#62c79b', (s) => digits(s, '20', 112, 22, '#ffffff'));
@@ -138,8 +186,32 @@ for (const goods of goodsList) {
 // The red flame of the hot goods.
 {
   const s = createSurface(96, 96);
-  s.polygon([[48, 6], [70, 34], [76, 58], [70, 80], [48, 92], [26, 80], [20, 58], [30, 40], [38, 52], [40, 30]], '#f23c3c');
-  s.polygon([[48, 46], [60, 62], [58, 80], [48, 86], [38, 80], [36, 64]], '#ffb340');
+  s.polygon(
+    [
+      [48, 6],
+      [70, 34],
+      [76, 58],
+      [70, 80],
+      [48, 92],
+      [26, 80],
+      [20, 58],
+      [30, 40],
+      [38, 52],
+      [40, 30],
+    ],
+    '#f23c3c',
+  );
+  s.polygon(
+    [
+      [48, 46],
+      [60, 62],
+      [58, 80],
+      [48, 86],
+      [38, 80],
+      [36, 64],
+    ],
+    '#ffb340',
+  );
   save('img/index/hot.png', s);
 }
 
@@ -166,7 +238,20 @@ for (const goods of goodsList) {
     s.circle(48, 36, 9, '#ffffff');
     s.circle(72, 36, 9, '#ffffff');
   });
-  logo('img/index/vip.png', '#f10180', (s) => s.polygon([[30, 38], [48, 38], [60, 70], [72, 38], [90, 38], [68, 88], [52, 88]], '#ffffff'));
+  logo('img/index/vip.png', '#f10180', (s) =>
+    s.polygon(
+      [
+        [30, 38],
+        [48, 38],
+        [60, 70],
+        [72, 38],
+        [90, 38],
+        [68, 88],
+        [52, 88],
+      ],
+      '#ffffff',
+    ),
+  );
 }
 
 /** Draws shapes of the 240-grid kinds scaled and moved onto a larger picture. */
@@ -184,8 +269,13 @@ function offset(s, dx, dy, k) {
 /** Seven-segment digits, 36 wide and 72 high each. */
 function digits(s, text, x, y, c) {
   const seg = {
-    a: [4, 0, 28, 8], b: [28, 4, 8, 32], c: [28, 36, 8, 32], d: [4, 64, 28, 8],
-    e: [0, 36, 8, 32], f: [0, 4, 8, 32], g: [4, 32, 28, 8],
+    a: [4, 0, 28, 8],
+    b: [28, 4, 8, 32],
+    c: [28, 36, 8, 32],
+    d: [4, 64, 28, 8],
+    e: [0, 36, 8, 32],
+    f: [0, 4, 8, 32],
+    g: [4, 32, 28, 8],
   };
   const on = { 0: 'abcdef', 1: 'bc', 2: 'abged' };
   [...text].forEach((ch, i) => {

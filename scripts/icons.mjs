@@ -2,11 +2,12 @@
 // screens name (default face, header backgrounds, the logo). Run: node scripts/icons.mjs
 import { createSurface, saveStatic as save } from './lib/raster.mjs';
 
-
 const IDLE = '#c9cbd4';
 const ACTIVE = '#5cb96e';
 const N = 81;
 
+// Laid out by hand, a row a line: the formatter leaves it as it stands.
+// prettier-ignore
 const tabIcons = {
   home(s, c) {
     s.polygon([[40.5, 10], [72, 38], [64, 38], [64, 70], [17, 70], [17, 38], [9, 38]], c);
@@ -28,7 +29,10 @@ const tabIcons = {
 };
 
 for (const [name, draw] of Object.entries(tabIcons)) {
-  for (const [suffix, color] of [['', IDLE], ['ed', ACTIVE]]) {
+  for (const [suffix, color] of [
+    ['', IDLE],
+    ['ed', ACTIVE],
+  ]) {
     const s = createSurface(N, N);
     draw(s, color);
     save(`img/footer/${name}${name === 'home' && suffix ? 'd' : suffix}.png`, s);
@@ -59,7 +63,18 @@ for (const [name, draw] of Object.entries(tabIcons)) {
 // The online shop picture and the logo.
 {
   const s = createSurface(200, 200, '#f3f5f7');
-  tabIcons.realshop({ ...s, polygon: (p, c) => s.polygon(p.map(([x, y]) => [x * 2 + 19, y * 2 + 19]), c), rect: (x, y, w, h, c, r) => s.rect(x * 2 + 19, y * 2 + 19, w * 2, h * 2, c, r * 2) }, '#5cb96e');
+  tabIcons.realshop(
+    {
+      ...s,
+      polygon: (p, c) =>
+        s.polygon(
+          p.map(([x, y]) => [x * 2 + 19, y * 2 + 19]),
+          c,
+        ),
+      rect: (x, y, w, h, c, r) => s.rect(x * 2 + 19, y * 2 + 19, w * 2, h * 2, c, r * 2),
+    },
+    '#5cb96e',
+  );
   save('img/my/shangcheng_dingdan_detail.png', s);
   const logo = createSurface(240, 240);
   logo.rect(0, 0, 240, 240, '#5cb96e', 56);
@@ -68,7 +83,6 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   // Named .jpg because the screens ask for that file; browsers go by the picture's own bytes.
   save('logo.jpg', logo);
 }
-
 
 // The empty-list picture and the back-to-top arrow.
 {

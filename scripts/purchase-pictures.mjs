@@ -5,7 +5,15 @@ import { createSurface, saveStatic as save } from './lib/raster.mjs';
 // Empty cart: a grey basket.
 {
   const s = createSurface(240, 200);
-  s.polygon([[30, 60], [210, 60], [186, 160], [54, 160]], '#dcdfe6');
+  s.polygon(
+    [
+      [30, 60],
+      [210, 60],
+      [186, 160],
+      [54, 160],
+    ],
+    '#dcdfe6',
+  );
   s.rect(20, 48, 200, 20, '#c0c4cc', 8);
   for (const x of [80, 120, 160]) s.rect(x - 5, 80, 10, 62, '#ffffff', 4);
   s.circle(80, 182, 14, '#c0c4cc');
@@ -22,7 +30,17 @@ import { createSurface, saveStatic as save } from './lib/raster.mjs';
   save('img/pay/alipay.png', s);
 }
 const tick = (s, cx, cy, k, color) => {
-  s.polygon([[cx - 14 * k, cy], [cx - 5 * k, cy + 9 * k], [cx + 15 * k, cy - 11 * k], [cx + 11 * k, cy - 15 * k], [cx - 5 * k, cy + 1 * k], [cx - 10 * k, cy - 4 * k]], color);
+  s.polygon(
+    [
+      [cx - 14 * k, cy],
+      [cx - 5 * k, cy + 9 * k],
+      [cx + 15 * k, cy - 11 * k],
+      [cx + 11 * k, cy - 15 * k],
+      [cx - 5 * k, cy + 1 * k],
+      [cx - 10 * k, cy - 4 * k],
+    ],
+    color,
+  );
 };
 {
   const s = createSurface(64, 64);

@@ -3,7 +3,6 @@
 // Run: node scripts/signin-pictures.mjs
 import { createSurface, saveStatic as save } from './lib/raster.mjs';
 
-
 const GREY = '#9a9ca3';
 const GREEN = '#5cb96e';
 const N = 64;
@@ -33,7 +32,14 @@ const inEyeShape = (x, y, cx, cy, w, h) => {
     const lid = 28 + 12 * (1 - t * t);
     return y >= lid - 2 && y <= lid + 2;
   }, GREY);
-  for (const [x1, y1, x2, y2] of [[14, 35, 10, 42], [24, 39, 22, 47], [32, 40, 32, 49], [40, 39, 42, 47], [50, 35, 54, 42]]) s.line(x1, y1, x2, y2, 3.5, GREY);
+  for (const [x1, y1, x2, y2] of [
+    [14, 35, 10, 42],
+    [24, 39, 22, 47],
+    [32, 40, 32, 49],
+    [40, 39, 42, 47],
+    [50, 35, 54, 42],
+  ])
+    s.line(x1, y1, x2, y2, 3.5, GREY);
   save('img/qellogin/cl.png', s);
 }
 

@@ -56,9 +56,7 @@ function parseMultipart(body, type) {
     const file = /filename="([^"]*)"/.exec(part);
     const content = part.slice(part.indexOf('\r\n\r\n') + 4, part.lastIndexOf('\r\n'));
     const type = /content-type:\s*([^\r\n;]+)/i.exec(part.slice(0, part.indexOf('\r\n\r\n')))?.[1] ?? '';
-    fields[name[1]] = file
-      ? { filename: file[1], size: content.length, type, bytes: Buffer.from(content, 'latin1') }
-      : Buffer.from(content, 'latin1').toString('utf8');
+    fields[name[1]] = file ? { filename: file[1], size: content.length, type, bytes: Buffer.from(content, 'latin1') } : Buffer.from(content, 'latin1').toString('utf8');
   }
   return fields;
 }

@@ -45,7 +45,7 @@ export function createState(settings) {
     },
     memberOfToken(token) {
       const id = token ? sessions.get(token) : undefined;
-      return id === undefined ? null : members.get(id) ?? null;
+      return id === undefined ? null : (members.get(id) ?? null);
     },
     knowsToken: (token) => sessions.has(token),
     /** Ends every session of the member (a changed login phone signs it out everywhere). */

@@ -116,7 +116,8 @@ export const routes: RouteEntry[] = [
   { path: 'pages/ucenter/login_wx', title: '登录' },
   { path: 'pages/ucenter/logintype', title: '%ucenter.login%' },
   { path: 'pages/ucenter/forget', title: '', barColor: '#ffffff', titleStyle: 'black', openAnimation: 'slide-in-bottom' },
-  { path: 'pages/ucenter/saoreg', title: '%ucenter.saoreg%', openAnimation: 'slide-in-bottom', buttons: [PICTURE_BUTTON] },];
+  { path: 'pages/ucenter/saoreg', title: '%ucenter.saoreg%', openAnimation: 'slide-in-bottom', buttons: [PICTURE_BUTTON] },
+];
 
 const footer = (name: string) => `/static/img/footer/${name}.png`;
 

@@ -33,8 +33,7 @@ async function signIn(page, baseUrl, mobile, password, alreadyThere = false) {
 
 const cardsOf = (page, route) => page.locator(`${activePage(route)} [data-goods-id]`);
 
-const waitForCount = (page, route, n) =>
-  page.waitForFunction(([sel, count]) => document.querySelectorAll(`${sel} [data-goods-id]`).length === count, [activePage(route), n]);
+const waitForCount = (page, route, n) => page.waitForFunction(([sel, count]) => document.querySelectorAll(`${sel} [data-goods-id]`).length === count, [activePage(route), n]);
 
 export default [
   {

@@ -45,7 +45,9 @@ export default [
         const before = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
         await scrollToEnd(page, HOME);
         await page.waitForFunction(
-          ([sel, n, end]) => document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length > n || document.querySelector(`${sel} [data-rf="load-more"]`)?.textContent?.trim() === end,
+          ([sel, n, end]) =>
+            document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length > n ||
+            document.querySelector(`${sel} [data-rf="load-more"]`)?.textContent?.trim() === end,
           [home, before, END],
         );
       }
@@ -88,7 +90,7 @@ export default [
     },
   },
   {
-    name: 'a pushed page goes back with the browser\'s back button',
+    name: "a pushed page goes back with the browser's back button",
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);
       await scrollToEnd(page, HOME);
@@ -113,13 +115,19 @@ export default [
       const title = await page.textContent(`${topic} .qv-titlebar-title`);
       assert(title?.trim() === '二十元专区', `title is ${title}`);
       const prices = async () => (await page.locator(`${topic} .goods-card__price`).allTextContents()).map((p) => Number(p.replace('￥', '')));
-      assert((await prices()).every((p) => p > 10 && p <= 20), 'a goods outside the twenty-yuan zone');
+      assert(
+        (await prices()).every((p) => p > 10 && p <= 20),
+        'a goods outside the twenty-yuan zone',
+      );
       const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/shop/shop_20yuan') && r.request().postData()?.includes('sort=2'));
       await page.click(`${topic} [data-sort="2"]`);
       await answered;
       await page.waitForSelector(`${topic} [data-goods-id]`);
       const sorted = await prices();
-      assert(sorted.every((p, i) => i === 0 || sorted[i - 1] >= p), `prices after the price sort: ${sorted}`);
+      assert(
+        sorted.every((p, i) => i === 0 || sorted[i - 1] >= p),
+        `prices after the price sort: ${sorted}`,
+      );
     },
   },
 ];

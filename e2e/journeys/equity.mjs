@@ -8,7 +8,10 @@ const MY = 'pages/tabBar/my';
 /** Opens a page through the my tab's entry that leads to it. */
 async function openFromMy(page, baseUrl, entry, route) {
   await openApp(page, baseUrl, MY);
-  await page.locator(`${activePage(MY)} ${entry}`).first().click();
+  await page
+    .locator(`${activePage(MY)} ${entry}`)
+    .first()
+    .click();
   await waitForRoute(page, route);
 }
 

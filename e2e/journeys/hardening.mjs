@@ -118,20 +118,23 @@ export default [
       // named in its answers, stay there).
       const own = /^\/static\/img\/(footer\/|index\/(zone-|hot|pdd))/;
       const missing = [];
-      await page.route((url) => url.origin === origin && own.test(url.pathname), (route) => {
-        missing.push(route.request().url());
-        return route.fulfill({ status: 404, body: '' });
-      });
+      await page.route(
+        (url) => url.origin === origin && own.test(url.pathname),
+        (route) => {
+          missing.push(route.request().url());
+          return route.fulfill({ status: 404, body: '' });
+        },
+      );
       await page.goto(`${origin}/shop/`);
       await waitForRoute(page, HOME);
       await page.waitForSelector(`${home} [data-block="tui"] [data-goods-id]`);
-      await page.waitForFunction(
-        () => [...document.querySelectorAll('.qv-tabbar img, .home-zone img, .home-shortcut:first-child img')].every((img) => img.complete),
-        null,
-        { timeout: 5000 },
-      );
+      await page.waitForFunction(() => [...document.querySelectorAll('.qv-tabbar img, .home-zone img, .home-shortcut:first-child img')].every((img) => img.complete), null, {
+        timeout: 5000,
+      });
       const broken = await page.evaluate(() =>
-        [...document.querySelectorAll('.qv-tabbar img, .home-zone img, .home-shortcut:first-child img')].filter((img) => !(img.naturalWidth > 0)).map((img) => img.getAttribute('src')),
+        [...document.querySelectorAll('.qv-tabbar img, .home-zone img, .home-shortcut:first-child img')]
+          .filter((img) => !(img.naturalWidth > 0))
+          .map((img) => img.getAttribute('src')),
       );
       assert(broken.length === 0, `pictures that did not load: ${broken.join(', ')}`);
       const tabIcon = await page.getAttribute('.qv-tabbar img', 'src');

@@ -33,7 +33,11 @@ export default [
           const body = document.querySelector(sel);
           body.scrollTop = body.scrollHeight;
         }, `${list} .qv-page-body`);
-        await page.waitForFunction(([sel, n, end]) => document.querySelectorAll(`${sel} [data-goods-id]`).length > n || document.querySelector(`${sel} [data-rf="load-more"]`)?.textContent?.trim() === end, [list, before, END]);
+        await page.waitForFunction(
+          ([sel, n, end]) =>
+            document.querySelectorAll(`${sel} [data-goods-id]`).length > n || document.querySelector(`${sel} [data-rf="load-more"]`)?.textContent?.trim() === end,
+          [list, before, END],
+        );
       }
       assert(sent.length >= 3, `only ${sent.length} pages were asked before the sort`);
       sent.splice(0);

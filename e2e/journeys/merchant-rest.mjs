@@ -15,16 +15,25 @@ const ORDERS_MERCHANT = 1900;
 /** The form from the my tab's "商户信息修改". */
 async function openForm(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  await page.locator(`${activePage(MY)} [data-service="商户信息修改"]`).first().click();
+  await page
+    .locator(`${activePage(MY)} [data-service="商户信息修改"]`)
+    .first()
+    .click();
   await waitForRoute(page, FORM);
 }
 
 /** The pledges from the merchant service centre's "我的质押", reached by the my tab's "商户服务". */
 async function openPledges(page, baseUrl) {
   await openApp(page, baseUrl, MY);
-  await page.locator(`${activePage(MY)} [data-service="商户服务"]`).first().click();
+  await page
+    .locator(`${activePage(MY)} [data-service="商户服务"]`)
+    .first()
+    .click();
   await waitForRoute(page, CENTRE);
-  await page.locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`).first().click();
+  await page
+    .locator(`${activePage(CENTRE)} [data-route="${PLEDGES}"]`)
+    .first()
+    .click();
   await waitForRoute(page, PLEDGES);
 }
 

@@ -115,7 +115,10 @@ export default [
       const before = await tilePictures(page, SAVED_GOODS);
       assert(before[0] === GOODS_PICTURE, `the favourites start with ${before.slice(0, 2)} (${before.length})`);
 
-      await page.locator(`${activePage(SAVED_GOODS)} [data-entry] [data-action="open"]`).first().click();
+      await page
+        .locator(`${activePage(SAVED_GOODS)} [data-entry] [data-action="open"]`)
+        .first()
+        .click();
       await waitForRoute(page, PRODUCT);
       await page.click(`${activePage(PRODUCT)} [data-bar="favourite-on"]`);
       await page.waitForSelector(`${activePage(PRODUCT)} [data-bar="favourite"]`);
@@ -133,7 +136,10 @@ export default [
       const footprints = await tilePictures(page, FOOTPRINTS);
       assert(footprints[0] === GOODS_PICTURE, `the footprints start with ${footprints[0]}`);
       assert(footprints.filter((p) => p === GOODS_PICTURE).length === 1, 'the goods stands twice among the footprints');
-      await page.locator(`${activePage(FOOTPRINTS)} [data-entry] [data-action="remove"]`).first().click();
+      await page
+        .locator(`${activePage(FOOTPRINTS)} [data-entry] [data-action="remove"]`)
+        .first()
+        .click();
       await toastSays(page, '已删除！');
       await page.waitForFunction(
         ([sel, pic]) => {

@@ -74,9 +74,13 @@ export default [
       await page.fill(`${form} [data-field="street"]`, '南京西路 1 号');
       await page.click(`${form} .c-region__label`);
       const column = (i) => page.locator('.van-popup .van-picker-column').nth(i);
-      await column(0).locator('.van-picker-column__item', { hasText: /^上海$/ }).click();
+      await column(0)
+        .locator('.van-picker-column__item', { hasText: /^上海$/ })
+        .click();
       await page.waitForTimeout(400);
-      await column(2).locator('.van-picker-column__item', { hasText: /^静安区$/ }).click();
+      await column(2)
+        .locator('.van-picker-column__item', { hasText: /^静安区$/ })
+        .click();
       await page.waitForTimeout(400);
       await page.click('.van-popup .van-picker__confirm');
       const label = (await textOf(page, FORM, '.c-region__label')).replace(/\s/g, '');

@@ -235,7 +235,10 @@ async function hostileBodiesStayInert({ page }) {
   });
   const rendered = cases.filter((c) => typeof c.clean === 'string');
 
-  const all = await renderAndPoke(page, rendered.map((c) => c.clean));
+  const all = await renderAndPoke(
+    page,
+    rendered.map((c) => c.clean),
+  );
   all.problems.forEach((found, i) => {
     for (const problem of found) failures.push(`${rendered[i].label}: ${problem}; output ${JSON.stringify(rendered[i].clean)}`);
   });

@@ -55,10 +55,7 @@ export default [
         }
       });
       await page.goto(baseUrl);
-      await Promise.all([
-        page.waitForSelector('[data-feedback="toast"]:text-is("请先登录")', { timeout: 10000 }),
-        waitForRoute(page, 'pages/ucenter/login'),
-      ]);
+      await Promise.all([page.waitForSelector('[data-feedback="toast"]:text-is("请先登录")', { timeout: 10000 }), waitForRoute(page, 'pages/ucenter/login')]);
       const stored = await page.evaluate(() => [localStorage.getItem('qv:token'), localStorage.getItem('qv:userInfo')]);
       assert(stored[0] === null && stored[1] === null, `sign-in still stored: ${stored}`);
     },

@@ -95,7 +95,10 @@ export default [
       const today = new Date();
       const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
       const times = await page.locator(`${money} .statement-entry__time`).allTextContents();
-      assert(times.every((t) => t.startsWith(day)), `entries of other days: ${times}`);
+      assert(
+        times.every((t) => t.startsWith(day)),
+        `entries of other days: ${times}`,
+      );
     },
   },
   {
@@ -176,10 +179,14 @@ export default [
       // The answer waits until the records are open.
       let release;
       const held = new Promise((resolve) => (release = resolve));
-      await page.route((url) => url.pathname === '/api/v1/member/tixian_huifu', async (route) => {
-        await held;
-        await route.continue();
-      }, { times: 1 });
+      await page.route(
+        (url) => url.pathname === '/api/v1/member/tixian_huifu',
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+        { times: 1 },
+      );
       await page.click(`${form} [data-action="submit"]`);
       await page.click(`.qv-page[data-route="${TIXIAN}"] .qv-titlebar-button >> nth=0`);
       await waitForRoute(page, LOG);

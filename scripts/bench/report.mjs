@@ -42,6 +42,13 @@ export function printReport(labels, results) {
   const widths = head.map((_, c) => Math.max(...table.filter((r) => r.length > 1).map((r) => (r[c] ?? '').length)));
   if (other) console.log(`\nthis build against ${other}: samples taken in turn; ratio = this / ${other}\n`);
   for (const row of table) {
-    console.log(row.length === 1 ? row[0] : row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ').trimEnd());
+    console.log(
+      row.length === 1
+        ? row[0]
+        : row
+            .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+            .join('  ')
+            .trimEnd(),
+    );
   }
 }

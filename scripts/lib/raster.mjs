@@ -65,19 +65,27 @@ export function createSurface(width, height, background = null) {
     height,
     fill,
     rect: (x, y, w, h, color, radius = 0) =>
-      fill((px_, py) => {
-        if (px_ < x || px_ > x + w || py < y || py > y + h) return false;
-        if (!radius) return true;
-        const cx = Math.max(x + radius, Math.min(x + w - radius, px_));
-        const cy = Math.max(y + radius, Math.min(y + h - radius, py));
-        return (px_ - cx) ** 2 + (py - cy) ** 2 <= radius ** 2;
-      }, color, [x - 1, y - 1, x + w + 1, y + h + 1]),
+      fill(
+        (px_, py) => {
+          if (px_ < x || px_ > x + w || py < y || py > y + h) return false;
+          if (!radius) return true;
+          const cx = Math.max(x + radius, Math.min(x + w - radius, px_));
+          const cy = Math.max(y + radius, Math.min(y + h - radius, py));
+          return (px_ - cx) ** 2 + (py - cy) ** 2 <= radius ** 2;
+        },
+        color,
+        [x - 1, y - 1, x + w + 1, y + h + 1],
+      ),
     circle: (cx, cy, r, color) => fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]),
     ring: (cx, cy, r, width_, color) =>
-      fill((x, y) => {
-        const d = Math.hypot(x - cx, y - cy);
-        return d <= r && d >= r - width_;
-      }, color, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]),
+      fill(
+        (x, y) => {
+          const d = Math.hypot(x - cx, y - cy);
+          return d <= r && d >= r - width_;
+        },
+        color,
+        [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
+      ),
     /** A filled polygon (even-odd rule). */
     polygon: (points, color) =>
       fill((x, y) => {
@@ -91,12 +99,16 @@ export function createSurface(width, height, background = null) {
       }, color),
     /** A thick line segment with round ends. */
     line: (x1, y1, x2, y2, w, color) =>
-      fill((x, y) => {
-        const dx = x2 - x1;
-        const dy = y2 - y1;
-        const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-        return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-      }, color, [Math.min(x1, x2) - w, Math.min(y1, y2) - w, Math.max(x1, x2) + w, Math.max(y1, y2) + w]),
+      fill(
+        (x, y) => {
+          const dx = x2 - x1;
+          const dy = y2 - y1;
+          const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+          return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+        },
+        color,
+        [Math.min(x1, x2) - w, Math.min(y1, y2) - w, Math.max(x1, x2) + w, Math.max(y1, y2) + w],
+      ),
     png() {
       const raw = Buffer.alloc((width * 4 + 1) * height);
       for (let y = 0; y < height; y++) {
@@ -107,7 +119,12 @@ export function createSurface(width, height, background = null) {
       ihdr.writeUInt32BE(width, 0);
       ihdr.writeUInt32BE(height, 4);
       ihdr.set([8, 6, 0, 0, 0], 8);
-      return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+      return Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        chunk('IHDR', ihdr),
+        chunk('IDAT', deflateSync(raw, { level: 9 })),
+        chunk('IEND', Buffer.alloc(0)),
+      ]);
     },
   };
   return api;

@@ -7,9 +7,19 @@ export const startupCategories = { 2: '家居日用', 1: '食品生鲜', 12: '�
 
 /** 13 start-up goods, each in one category. */
 const picks = [
-  [1, 1], [2, 1], [7, 1], [13, 1], [15, 1],
-  [19, 2], [20, 2], [23, 2], [25, 2],
-  [37, 4], [38, 4], [40, 4], [44, 4],
+  [1, 1],
+  [2, 1],
+  [7, 1],
+  [13, 1],
+  [15, 1],
+  [19, 2],
+  [20, 2],
+  [23, 2],
+  [25, 2],
+  [37, 4],
+  [38, 4],
+  [40, 4],
+  [44, 4],
 ];
 export const startupGoods = picks.map(([id, flid]) => ({ ...goodsList.find((g) => g.id === id), flid }));
 

@@ -5,6 +5,8 @@
 // [sub-category id (or the top id of a category without sub-categories), top id, kind, unit, goods...]
 // each goods: [title, price, market price, sales, type name, colour, accent, flags]
 // flags: h = hot, t = recommended, n = new today
+// Laid out by hand, a row a line: the formatter leaves it as it stands.
+// prettier-ignore
 const groups = [
   [101, 1, 'fruit', '箱', [
     ['烟台红富士苹果 5斤装', 29.9, 45, 3260, '自营', '#e0463c', '#5cb96e', 'ht'],

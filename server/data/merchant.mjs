@@ -15,7 +15,15 @@ export const BUYER = { id: 1950, mobile: '13800138195', nickname: '常购会员'
  * its orders too; kind 1 has an online shop of its own.
  */
 export const MERCHANTS = [
-  { id: 1900, mobile: '13800138190', nickname: '青禾商户', type: 3, shops: { 1: SHOPS.online.id, 2: SHOPS.store.id }, shopname: SHOPS.online.xianname, storename: SHOPS.store.menname },
+  {
+    id: 1900,
+    mobile: '13800138190',
+    nickname: '青禾商户',
+    type: 3,
+    shops: { 1: SHOPS.online.id, 2: SHOPS.store.id },
+    shopname: SHOPS.online.xianname,
+    storename: SHOPS.store.menname,
+  },
   { id: 1901, mobile: '13800138191', nickname: '山野商户', type: 1, shops: { 1: 192 }, shopname: '山野线上小店', storename: '' },
 ];
 

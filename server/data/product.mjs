@@ -16,6 +16,8 @@ export const OFF_SHELF_IDS = new Set([6, 28]);
 export const OFF_SHELF_REASONS = new Map([[28, '该商品已停止销售']]);
 
 // Per kind: [group name, [item, price step]...] per level.
+// Laid out by hand, a row a line: the formatter leaves it as it stands.
+// prettier-ignore
 const SKU_GROUPS = {
   fruit: [
     ['规格', [['5斤装', 0], ['10斤装', 20]]],

@@ -35,7 +35,11 @@ function sorted(list, sortType) {
 }
 
 const matches = (keywords) => {
-  const words = String(keywords ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+  const words = String(keywords ?? '')
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(Boolean);
   return words.length ? affiliateGoodsList.filter((g) => words.every((w) => `${g.title} ${g.mall_name}`.toLowerCase().includes(w))) : [];
 };
 
@@ -118,9 +122,7 @@ export function register(api) {
     const lmtype = Number(fields.lmtype) || 1;
     const benjie = Number(fields.is_benjie) || 0;
     const page = whole(fields.page, 1);
-    const list = affiliateOrders
-      .filter((o) => o.lmtype === lmtype && (!benjie || Number(o.is_benjie) === benjie))
-      .map(({ lmtype: _l, ...o }) => o);
+    const list = affiliateOrders.filter((o) => o.lmtype === lmtype && (!benjie || Number(o.is_benjie) === benjie)).map(({ lmtype: _l, ...o }) => o);
     return ok({ log: list.slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE) });
   });
 }

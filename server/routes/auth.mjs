@@ -27,42 +27,54 @@ export function codeRefusal(settings, value) {
 export function register(api) {
   const { state, settings } = api;
 
-  api.on(settings.loginPath, ({ fields, headers }) => {
-    const mobile = text(fields.username);
-    const password = secret(fields.password);
-    if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
-    if (password === '') return refuse('请输入密码');
-    const member = state.findByMobile(mobile);
-    if (!member) return refuse('该手机号未注册');
-    if (member.password !== password) return refuse('密码错误');
-    state.rememberPasswordSignIn(String(headers?.device ?? ''), member.id);
-    return ok(state.signIn(member), '登录成功');
-  }, { signIn: true });
+  api.on(
+    settings.loginPath,
+    ({ fields, headers }) => {
+      const mobile = text(fields.username);
+      const password = secret(fields.password);
+      if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
+      if (password === '') return refuse('请输入密码');
+      const member = state.findByMobile(mobile);
+      if (!member) return refuse('该手机号未注册');
+      if (member.password !== password) return refuse('密码错误');
+      state.rememberPasswordSignIn(String(headers?.device ?? ''), member.id);
+      return ok(state.signIn(member), '登录成功');
+    },
+    { signIn: true },
+  );
 
-  api.on(settings.registerPath, ({ fields }) => {
-    const mobile = text(fields.mobile);
-    const password = secret(fields.password);
-    if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
-    if (password === '') return refuse('请输入密码');
-    const wrongCode = codeRefusal(settings, fields.code);
-    if (wrongCode) return wrongCode;
-    if (state.findByMobile(mobile)) return refuse('该手机号已注册');
-    const referrer = referrerOf(state, fields.tjr);
-    if (referrer.refusal) return referrer.refusal;
-    const member = state.addMember({ mobile, password, tjr: referrer.member.id });
-    return ok(state.signIn(member), '注册成功');
-  }, { signIn: true });
+  api.on(
+    settings.registerPath,
+    ({ fields }) => {
+      const mobile = text(fields.mobile);
+      const password = secret(fields.password);
+      if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
+      if (password === '') return refuse('请输入密码');
+      const wrongCode = codeRefusal(settings, fields.code);
+      if (wrongCode) return wrongCode;
+      if (state.findByMobile(mobile)) return refuse('该手机号已注册');
+      const referrer = referrerOf(state, fields.tjr);
+      if (referrer.refusal) return referrer.refusal;
+      const member = state.addMember({ mobile, password, tjr: referrer.member.id });
+      return ok(state.signIn(member), '注册成功');
+    },
+    { signIn: true },
+  );
 
-  api.on(settings.updatePasswordPath, ({ fields }) => {
-    const mobile = text(fields.mobile);
-    const password = secret(fields.password);
-    if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
-    const member = state.findByMobile(mobile);
-    if (!member) return refuse('该手机号未注册');
-    if (password === '') return refuse('请输入密码');
-    const wrongCode = codeRefusal(settings, fields.code);
-    if (wrongCode) return wrongCode;
-    member.password = password;
-    return ok(state.signIn(member), '密码修改成功');
-  }, { signIn: true });
+  api.on(
+    settings.updatePasswordPath,
+    ({ fields }) => {
+      const mobile = text(fields.mobile);
+      const password = secret(fields.password);
+      if (!PHONE_RULE.test(mobile)) return refuse('手机号码格式错误');
+      const member = state.findByMobile(mobile);
+      if (!member) return refuse('该手机号未注册');
+      if (password === '') return refuse('请输入密码');
+      const wrongCode = codeRefusal(settings, fields.code);
+      if (wrongCode) return wrongCode;
+      member.password = password;
+      return ok(state.signIn(member), '密码修改成功');
+    },
+    { signIn: true },
+  );
 }

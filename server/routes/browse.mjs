@@ -42,6 +42,12 @@ export function register(api) {
   api.on('/api/v1/shop/chaung_goods_show', ({ fields, member }) => {
     if (!member) return null;
     const checked = new Set(priceChecks[member.id] ?? []);
-    return ok({ log: pageOf(inCategory(fields).filter((g) => checked.has(g.id)), fields, STARTUP_PAGE) });
+    return ok({
+      log: pageOf(
+        inCategory(fields).filter((g) => checked.has(g.id)),
+        fields,
+        STARTUP_PAGE,
+      ),
+    });
   });
 }

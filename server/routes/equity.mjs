@@ -72,10 +72,21 @@ export function register(api) {
   });
   api.on('/api/v1/gudong/touzilist', ({ fields, member }) => {
     if (!member) return null;
-    if (fields.status === undefined) return ok({ log: pageOf(investments.filter((x) => x.owner === member.id), fields).map(card) });
+    if (fields.status === undefined)
+      return ok({
+        log: pageOf(
+          investments.filter((x) => x.owner === member.id),
+          fields,
+        ).map(card),
+      });
     if (!isReviewer(member)) return refuse('您没有股权审查权限');
     const status = Number(fields.status);
-    return ok({ log: pageOf(investments.filter((x) => x.status === status), fields).map(card) });
+    return ok({
+      log: pageOf(
+        investments.filter((x) => x.status === status),
+        fields,
+      ).map(card),
+    });
   });
   api.on('/api/v1/gudong/touzi_shen', ({ fields, member }) => {
     if (!member) return null;
@@ -119,7 +130,13 @@ export function register(api) {
   });
   api.on('/api/v1/daili/region_my', ({ fields, member }) => {
     if (!member) return null;
-    return ok({ log: pageOf(regions.filter((r) => r.agent?.member === member.id), fields, MY_PAGE).map((r) => regionRow(r, member)) });
+    return ok({
+      log: pageOf(
+        regions.filter((r) => r.agent?.member === member.id),
+        fields,
+        MY_PAGE,
+      ).map((r) => regionRow(r, member)),
+    });
   });
   api.on('/api/v1/daili/daili_shen', ({ fields, member }) => {
     if (!member) return null;

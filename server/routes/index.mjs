@@ -18,4 +18,23 @@ import * as saved from './saved.mjs';
 import * as orders from './orders.mjs';
 import * as merchantRest from './merchant-rest.mjs';
 
-export const routeModules = [auth, catalog, mall, helper, wechat, product, affiliate, memberCentre, wallet, equity, stores, purchase, account, browse, merchant, saved, orders, merchantRest];
+export const routeModules = [
+  auth,
+  catalog,
+  mall,
+  helper,
+  wechat,
+  product,
+  affiliate,
+  memberCentre,
+  wallet,
+  equity,
+  stores,
+  purchase,
+  account,
+  browse,
+  merchant,
+  saved,
+  orders,
+  merchantRest,
+];

@@ -22,7 +22,9 @@ function sorted(list, fields) {
 
 export function pageOf(list, fields, size) {
   const page = whole(fields.page, 1);
-  return sorted(list, fields).slice((page - 1) * size, page * size).map(goodsCard);
+  return sorted(list, fields)
+    .slice((page - 1) * size, page * size)
+    .map(goodsCard);
 }
 
 const price = (g) => Number(g.shop_price);
@@ -65,10 +67,12 @@ export function register(api) {
   });
 
   api.on('/api/v1/shop/shop_search', ({ fields }) => {
-    const words = String(fields.keywords ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
-    const list = words.length
-      ? goodsList.filter((g) => words.every((w) => `${g.title} ${g.goods_typename}`.toLowerCase().includes(w)))
-      : [];
+    const words = String(fields.keywords ?? '')
+      .trim()
+      .toLowerCase()
+      .split(/\s+/)
+      .filter(Boolean);
+    const list = words.length ? goodsList.filter((g) => words.every((w) => `${g.title} ${g.goods_typename}`.toLowerCase().includes(w))) : [];
     return ok({ log: pageOf(list, fields, 10) });
   });
 }

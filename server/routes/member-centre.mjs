@@ -22,7 +22,14 @@ export function register(api) {
   // A team under the sample member: 12 direct referrals, 13 more below the first of them.
   for (let i = 0; i < 25; i++) {
     const id = 1210 + i;
-    state.addMember({ id, nickname: `好友${i + 1}`, tjr: i < 12 ? 1000 : 1210, group_id: i % 4 === 0 ? 3 : 1, groupname: i % 4 === 0 ? '金牌会员' : '普通会员', created_at: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00` });
+    state.addMember({
+      id,
+      nickname: `好友${i + 1}`,
+      tjr: i < 12 ? 1000 : 1210,
+      group_id: i % 4 === 0 ? 3 : 1,
+      groupname: i % 4 === 0 ? '金牌会员' : '普通会员',
+      created_at: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+    });
   }
 
   api.on('/api/v1/member/userlogin', ({ fields, member, headers }) => {
@@ -86,7 +93,9 @@ export function register(api) {
       }
     }
     const page = whole(fields.page, 1);
-    const log = team.slice((page - 1) * TEAM_PAGE, page * TEAM_PAGE).map((m) => ({ nickname: m.nickname, group_id: m.group_id, groupname: m.groupname ?? m.group_title, created_at: m.created_at ?? '' }));
+    const log = team
+      .slice((page - 1) * TEAM_PAGE, page * TEAM_PAGE)
+      .map((m) => ({ nickname: m.nickname, group_id: m.group_id, groupname: m.groupname ?? m.group_title, created_at: m.created_at ?? '' }));
     return ok({ log, countuser: team.length });
   });
 }

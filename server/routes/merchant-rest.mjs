@@ -34,7 +34,13 @@ export function applicationRefusal(f) {
   if (!MOBILE.test(text(f.contact))) return '联系电话有误';
   if (type !== 2) {
     if (!MOBILE.test(text(f.xiancontact))) return '线上客服联系电话有误';
-    for (const [field, msg] of [['xianname', '请输入网店名称'], ['xianqiname', '请输入企业名称'], ['xinaqidaima', '请输入信用代码'], ['xiancard', '请上传工商营业执照'], ['xianlogo', '请上传网店招牌']]) {
+    for (const [field, msg] of [
+      ['xianname', '请输入网店名称'],
+      ['xianqiname', '请输入企业名称'],
+      ['xinaqidaima', '请输入信用代码'],
+      ['xiancard', '请上传工商营业执照'],
+      ['xianlogo', '请上传网店招牌'],
+    ]) {
       if (!text(f[field])) return msg;
     }
     if (regionPath(f.address_id).length !== 3) return '请选择线上地址';
@@ -43,7 +49,12 @@ export function applicationRefusal(f) {
   if (type !== 1) {
     if (!text(f.menname)) return '请输入门店名称';
     if (!MOBILE.test(text(f.mencontact))) return '门店客服联系电话有误';
-    for (const [field, msg] of [['menqiname', '请输入门店工商名称'], ['menqidaima', '请输入门店工商信用代码'], ['mencard', '请上传门店营业执照'], ['menlogo', '请上传门店照片']]) {
+    for (const [field, msg] of [
+      ['menqiname', '请输入门店工商名称'],
+      ['menqidaima', '请输入门店工商信用代码'],
+      ['mencard', '请上传门店营业执照'],
+      ['menlogo', '请上传门店照片'],
+    ]) {
       if (!text(f[field])) return msg;
     }
     if (regionPath(f.menaddress_id).length !== 3) return '请选择门店地址';
@@ -167,5 +178,4 @@ export function register(api) {
     return ok(`http://${host}${PICTURE_PATH}?f=${encodeURIComponent(key)}`, '上传成功');
   });
   api.picture(PICTURE_PATH, (query) => pictures.get(query.get('f') ?? '') ?? null);
-
 }

@@ -71,12 +71,14 @@ export function register(api) {
   };
 
   /** Runs `handle(merchant, fields)` for a merchant; null (sign in) without a member. */
-  const asMerchant = (handle) => ({ fields, member }) => {
-    if (!member) return null;
-    const merchant = merchantOf(member);
-    if (!merchant) return refuse('您还不是商户');
-    return handle(merchant, fields);
-  };
+  const asMerchant =
+    (handle) =>
+    ({ fields, member }) => {
+      if (!member) return null;
+      const merchant = merchantOf(member);
+      if (!merchant) return refuse('您还不是商户');
+      return handle(merchant, fields);
+    };
 
   /** The merchant's order of the request's `id`, or the refusal to answer. */
   const ownOrder = (merchant, fields) => {
@@ -118,7 +120,12 @@ export function register(api) {
     '/api/v1/macshop/orderlist',
     asMerchant((merchant, fields) => {
       const listed = listFilter(fields);
-      return ok({ log: page(ownedBy(merchant).filter((o) => listed(shopView(o))), fields) });
+      return ok({
+        log: page(
+          ownedBy(merchant).filter((o) => listed(shopView(o))),
+          fields,
+        ),
+      });
     }),
   );
 

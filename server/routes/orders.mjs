@@ -12,8 +12,22 @@ export const ORDERS_MEMBER_ID = 1300;
 
 const LIST_FIELDS = ['order_sn', 'status', 'statusname', 'pay_price', 'goods', 'order_type'];
 const DETAIL_FIELDS = [
-  'order_sn', 'status', 'statusname', 'pei_type', 'contactor', 'contactor_phone', 'address', 'shopname', 'phone', 'shopdizhi',
-  'order_price', 'freight_price', 'pay_price', 'pay_type', 'createtime', 'pay_time',
+  'order_sn',
+  'status',
+  'statusname',
+  'pei_type',
+  'contactor',
+  'contactor_phone',
+  'address',
+  'shopname',
+  'phone',
+  'shopdizhi',
+  'order_price',
+  'freight_price',
+  'pay_price',
+  'pay_type',
+  'createtime',
+  'pay_time',
 ];
 
 const pick = (record, names) => Object.fromEntries(names.filter((n) => n in record).map((n) => [n, record[n]]));

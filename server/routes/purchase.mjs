@@ -21,7 +21,11 @@ const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
 const flag = (v) => text(v) === '1';
 
 /** The ids of a checkout: "88" or "88,89". */
-const idsOf = (v) => text(Array.isArray(v) ? v.join(',') : v).split(',').map((s) => Number(s.trim())).filter((n) => Number.isInteger(n) && n > 0);
+const idsOf = (v) =>
+  text(Array.isArray(v) ? v.join(',') : v)
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0);
 
 function shopOf(line) {
   const id = Number(line.shop_id);
@@ -173,7 +177,15 @@ export function register(api) {
       order_type: type,
       pei_type: type,
       status: 0,
-      goods: lines.map((l) => ({ goods_id: l.goods_id, image: l.image, title: l.title, sku_val: l.sku_val ?? '', price: l.price, quantity: l.quantity, deliverytime: goodsDetails.get(l.goods_id)?.deliverytime ?? '' })),
+      goods: lines.map((l) => ({
+        goods_id: l.goods_id,
+        image: l.image,
+        title: l.title,
+        sku_val: l.sku_val ?? '',
+        price: l.price,
+        quantity: l.quantity,
+        deliverytime: goodsDetails.get(l.goods_id)?.deliverytime ?? '',
+      })),
       order_price: money(amount),
       freight_price: money(freight),
       pay_price: money(amount + freight),
@@ -270,7 +282,10 @@ export function register(api) {
       parts.score = Math.min(pointsCover(order), rest);
       rest -= parts.score;
     }
-    for (const [name, on] of [['money_quan', fields.ismoney_quan], ['kymoney', fields.ismoney]]) {
+    for (const [name, on] of [
+      ['money_quan', fields.ismoney_quan],
+      ['kymoney', fields.ismoney],
+    ]) {
       if (!flag(on)) continue;
       parts[name] = Math.min(Number(balances[name]), rest);
       rest -= parts[name];

@@ -1,15 +1,6 @@
 import { ok, refuse } from '../envelope.mjs';
 import { pageSlice } from '../paging.mjs';
-import {
-  addFavouriteShop,
-  favouriteGoodsOf,
-  footprintsOf,
-  goodsExists,
-  recordFootprint,
-  removeFootprint,
-  savedGoodsEntry,
-  savedShopsOf,
-} from '../data/saved.mjs';
+import { addFavouriteShop, favouriteGoodsOf, footprintsOf, goodsExists, recordFootprint, removeFootprint, savedGoodsEntry, savedShopsOf } from '../data/saved.mjs';
 
 // The member's favourite goods and shops and the footprints, ten to a page, newest first. The
 // product page toggles the goods favourites and writes the footprints into the same store.
@@ -27,7 +18,13 @@ function seedSaver(state, memberId) {
   for (let id = 1; id <= 12; id++) if (id !== 6 && goodsExists(id)) goods.add(id);
   for (let id = 24; id >= 13; id--) if (goodsExists(id)) recordFootprint(state, memberId, id);
   // Two stores and two online shops, one of them without a logo.
-  for (const [kind, id] of [[1, 2], [1, 101], [2, 1], [2, 202]]) addFavouriteShop(state, memberId, kind, id);
+  for (const [kind, id] of [
+    [1, 2],
+    [1, 101],
+    [2, 1],
+    [2, 202],
+  ])
+    addFavouriteShop(state, memberId, kind, id);
 }
 
 export function register(api) {

@@ -49,7 +49,11 @@ function storePage(list, fields, juli = 0) {
 function goodsPage(shop, fields) {
   const cate = whole(fields.cateappmen_id);
   const rows = cate ? shop.goods.filter((g) => g.cate === cate) : shop.goods;
-  return pageOf(rows.map((g) => g.goods), fields, GOODS_PAGE);
+  return pageOf(
+    rows.map((g) => g.goods),
+    fields,
+    GOODS_PAGE,
+  );
 }
 
 const findShop = (list, fields) => list.find((s) => String(s.id) === String(fields.shop_id ?? '').trim()) ?? null;
@@ -82,7 +86,10 @@ export function register(api) {
   });
 
   api.on('/api/v1/shop/mendian_search', ({ fields }) => {
-    const words = String(fields.keywords ?? '').trim().split(/\s+/).filter(Boolean);
+    const words = String(fields.keywords ?? '')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean);
     const list = words.length ? stores.filter((s) => words.every((w) => s.menname.includes(w))) : [];
     return ok({ log: storePage(list, fields) });
   });

@@ -82,7 +82,17 @@ export function register(api) {
   });
 
   // A verified member with a card, for the withdrawal road.
-  state.addMember({ id: 1700, mobile: '13800138017', password: 'qv123456', nickname: '实名会员', full_name: '王小明', is_shiming: 1, huifu_id: 'HF1700', kymoney: '1500.00', bank: { card_name: '王小明', card_no: '6222020200112233445', bank_name: '工商银行', area_id: ['330000', '330100', '330106'] } });
+  state.addMember({
+    id: 1700,
+    mobile: '13800138017',
+    password: 'qv123456',
+    nickname: '实名会员',
+    full_name: '王小明',
+    is_shiming: 1,
+    huifu_id: 'HF1700',
+    kymoney: '1500.00',
+    bank: { card_name: '王小明', card_no: '6222020200112233445', bank_name: '工商银行', area_id: ['330000', '330100', '330106'] },
+  });
 }
 
 export const walletLimits = { WITHDRAW_MIN, FEE_RATE };

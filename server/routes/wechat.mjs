@@ -19,17 +19,21 @@ function phoneOf(encryptedData) {
 export function register(api) {
   const { state } = api;
 
-  api.on('/api/v1/login/wxmobile', ({ fields }) => {
-    const jsCode = typeof fields.js_code === 'string' ? fields.js_code.trim() : '';
-    const iv = typeof fields.iv === 'string' ? fields.iv : '';
-    if (!jsCode) return refuse('登录凭证无效,请重试');
-    const phone = iv ? phoneOf(typeof fields.encryptedData === 'string' ? fields.encryptedData : '') : '';
-    if (!phone) return refuse('手机号授权失败,请重试');
-    let member = state.findByMobile(phone);
-    if (!member) {
-      const tjr = /^\d+$/.test(String(fields.tjr ?? '')) ? Number(fields.tjr) : 0;
-      member = state.addMember({ mobile: phone, tjr: state.members.has(tjr) ? tjr : 0 });
-    }
-    return ok(state.signIn(member), '登录成功');
-  }, { signIn: true });
+  api.on(
+    '/api/v1/login/wxmobile',
+    ({ fields }) => {
+      const jsCode = typeof fields.js_code === 'string' ? fields.js_code.trim() : '';
+      const iv = typeof fields.iv === 'string' ? fields.iv : '';
+      if (!jsCode) return refuse('登录凭证无效,请重试');
+      const phone = iv ? phoneOf(typeof fields.encryptedData === 'string' ? fields.encryptedData : '') : '';
+      if (!phone) return refuse('手机号授权失败,请重试');
+      let member = state.findByMobile(phone);
+      if (!member) {
+        const tjr = /^\d+$/.test(String(fields.tjr ?? '')) ? Number(fields.tjr) : 0;
+        member = state.addMember({ mobile: phone, tjr: state.members.has(tjr) ? tjr : 0 });
+      }
+      return ok(state.signIn(member), '登录成功');
+    },
+    { signIn: true },
+  );
 }

@@ -7,8 +7,7 @@ export interface RouteRequest {
   route: string;
 }
 
-const routeOf = (request: RouteRequest | null | undefined): string =>
-  request && typeof request.route === 'string' ? request.route.trim() : '';
+const routeOf = (request: RouteRequest | null | undefined): string => (request && typeof request.route === 'string' ? request.route.trim() : '');
 
 export const mRouter = {
   push(request: RouteRequest): Promise<boolean> {

@@ -67,5 +67,3 @@ export function createSignInStore(): Store<SignInState> {
 export function isSignedInUser(data: unknown): data is SignedInUser {
   return !!data && typeof data === 'object' && typeof (data as SignedInUser).token === 'string' && (data as SignedInUser).token !== '';
 }
-
-

@@ -1,8 +1,6 @@
 // The fourteen locale codes of the message tables, in table order. Arabic and Korean go by
 // "ara" and "kor", not by their two-letter codes.
-export const localeCodes = [
-  'ara', 'de', 'en', 'es', 'fr', 'it', 'ja', 'kor', 'pt', 'ru', 'th', 'vi', 'zh-Hans', 'zh-Hant',
-] as const;
+export const localeCodes = ['ara', 'de', 'en', 'es', 'fr', 'it', 'ja', 'kor', 'pt', 'ru', 'th', 'vi', 'zh-Hans', 'zh-Hant'] as const;
 
 export type LocaleCode = (typeof localeCodes)[number];
 

@@ -26,4 +26,3 @@ export function localeBlock(locale: string | null | undefined): MessageTable {
 export function blockText(locale: string | null | undefined, key: MessageKey | string): string {
   return tableText(localeBlock(locale), key) ?? tableText(fallbackBlock(), key) ?? '';
 }
-

@@ -67,8 +67,16 @@ const loadLocation = retryingImport(() => import('./location'));
 function lazyLocation(feedback: () => FeedbackBridge): LocationBridge {
   const bridge = () => loadLocation().then((m) => m.browserLocation(feedback));
   return {
-    getPosition: (system) => bridge().then((b) => b.getPosition(system), () => ({ ok: false, reason: 'unavailable' })),
-    choosePlace: () => bridge().then((b) => b.choosePlace(), () => null),
+    getPosition: (system) =>
+      bridge().then(
+        (b) => b.getPosition(system),
+        () => ({ ok: false, reason: 'unavailable' }),
+      ),
+    choosePlace: () =>
+      bridge().then(
+        (b) => b.choosePlace(),
+        () => null,
+      ),
   };
 }
 

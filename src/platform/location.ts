@@ -55,11 +55,11 @@ export const CITY_CENTRES: readonly ChosenPlace[] = [
   { name: '北京 天安门', longitude: 116.397477, latitude: 39.908692 },
   { name: '上海 人民广场', longitude: 121.475164, latitude: 31.228816 },
   { name: '广州 天河', longitude: 113.330898, latitude: 23.135304 },
-  { name: '深圳 市民中心', longitude: 114.059560, latitude: 22.542860 },
+  { name: '深圳 市民中心', longitude: 114.05956, latitude: 22.54286 },
   { name: '杭州 西湖', longitude: 120.148732, latitude: 30.242489 },
-  { name: '南京 新街口', longitude: 118.784020, latitude: 32.041544 },
+  { name: '南京 新街口', longitude: 118.78402, latitude: 32.041544 },
   { name: '成都 天府广场', longitude: 104.065837, latitude: 30.657349 },
-  { name: '武汉 江汉路', longitude: 114.283340, latitude: 30.580180 },
+  { name: '武汉 江汉路', longitude: 114.28334, latitude: 30.58018 },
 ];
 
 export const CURRENT_PLACE = '当前位置';
@@ -87,7 +87,11 @@ function measure(system: CoordinateSystem): Promise<PositionResult> {
           const position = validPosition(coords?.longitude, coords?.latitude);
           if (!position) finish(failure('unavailable'));
           // A converter that cannot be loaded (offline) leaves the position unavailable this time.
-          else inSystem(position, system).then((p) => finish({ ok: true, ...p }), () => finish(failure('unavailable')));
+          else
+            inSystem(position, system).then(
+              (p) => finish({ ok: true, ...p }),
+              () => finish(failure('unavailable')),
+            );
         },
         (error) => finish(failure(error?.code === 1 ? 'refused' : error?.code === 3 ? 'timeout' : 'unavailable')),
         { enableHighAccuracy: false, timeout: POSITION_TIMEOUT, maximumAge: 60_000 },

@@ -80,12 +80,7 @@ async function readPath(path: string): Promise<Blob | null> {
 interface PreviewControl {
   close(): void;
 }
-type ShowPreview = (options: {
-  images: string[];
-  startPosition: number;
-  closeOnPopstate: boolean;
-  onClose: () => void;
-}) => PreviewControl | undefined;
+type ShowPreview = (options: { images: string[]; startPosition: number; closeOnPopstate: boolean; onClose: () => void }) => PreviewControl | undefined;
 
 async function loadPreview(): Promise<ShowPreview> {
   const [control] = await Promise.all([

@@ -157,13 +157,25 @@ export function scanWithOverlay(options: ScanOptions, texts: ScanTexts, signal?:
     root.setAttribute('aria-label', texts.title);
     const view = el('div', 'position:absolute;inset:0;');
     const bar = el('div', 'position:absolute;left:0;right:0;top:0;height:48px;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.35);');
-    const close = el('button', 'position:absolute;left:4px;top:0;width:48px;height:48px;border:0;background:none;color:#fff;font-size:28px;line-height:48px;cursor:pointer;', '×');
+    const close = el(
+      'button',
+      'position:absolute;left:4px;top:0;width:48px;height:48px;border:0;background:none;color:#fff;font-size:28px;line-height:48px;cursor:pointer;',
+      '×',
+    );
     close.type = 'button';
     close.setAttribute('aria-label', texts.cancel);
     close.setAttribute('data-scan', 'cancel');
     bar.append(close, el('span', 'font-size:17px;', texts.title));
-    const finder = el('div', 'position:absolute;left:50%;top:44%;width:min(64vw,280px);height:min(64vw,280px);transform:translate(-50%,-50%);box-shadow:0 0 0 100vmax rgba(0,0,0,.45);');
-    for (const [v, h] of [['top', 'left'], ['top', 'right'], ['bottom', 'left'], ['bottom', 'right']]) {
+    const finder = el(
+      'div',
+      'position:absolute;left:50%;top:44%;width:min(64vw,280px);height:min(64vw,280px);transform:translate(-50%,-50%);box-shadow:0 0 0 100vmax rgba(0,0,0,.45);',
+    );
+    for (const [v, h] of [
+      ['top', 'left'],
+      ['top', 'right'],
+      ['bottom', 'left'],
+      ['bottom', 'right'],
+    ]) {
       finder.appendChild(el('span', `${CORNER}${v}:0;${h}:0;border-${v}-width:4px;border-${h}-width:4px;`));
     }
     const status = el('div', 'position:absolute;left:0;right:0;top:calc(44% + min(32vw,140px) + 20px);text-align:center;color:#fff;min-height:20px;');
@@ -191,7 +203,11 @@ export function scanWithOverlay(options: ScanOptions, texts: ScanTexts, signal?:
 
     close.addEventListener('click', () => finish(null));
     if (!options.onlyFromCamera) {
-      const album = el('button', 'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);min-width:120px;height:40px;padding:0 20px;border:1px solid rgba(255,255,255,.7);border-radius:20px;background:rgba(0,0,0,.35);color:#fff;font-size:15px;cursor:pointer;', texts.album);
+      const album = el(
+        'button',
+        'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);min-width:120px;height:40px;padding:0 20px;border:1px solid rgba(255,255,255,.7);border-radius:20px;background:rgba(0,0,0,.35);color:#fff;font-size:15px;cursor:pointer;',
+        texts.album,
+      );
       album.type = 'button';
       album.setAttribute('data-scan', 'album');
       album.addEventListener('click', () => {
@@ -214,9 +230,13 @@ export function scanWithOverlay(options: ScanOptions, texts: ScanTexts, signal?:
     window.addEventListener('popstate', onBack);
     signal?.addEventListener('abort', onAbort, { once: true });
     document.body.appendChild(root);
-    camera = startCamera(view, (text) => finish({ result: text }), () => {
-      // Without a camera the album is the only way left; when it is not offered, give up.
-      if (options.onlyFromCamera) finish(null);
-    });
+    camera = startCamera(
+      view,
+      (text) => finish({ result: text }),
+      () => {
+        // Without a camera the album is the only way left; when it is not offered, give up.
+        if (options.onlyFromCamera) finish(null);
+      },
+    );
   });
 }

@@ -9,8 +9,8 @@ import type { Query } from '@/platform/types';
 
 declare module 'vue' {
   interface GlobalComponents {
-    rfEmpty: typeof import('@/components/rf-empty/rf-empty.vue')['default'];
-    rfLoading: typeof import('@/components/rf-loading/rf-loading.vue')['default'];
+    rfEmpty: (typeof import('@/components/rf-empty/rf-empty.vue'))['default'];
+    rfLoading: (typeof import('@/components/rf-loading/rf-loading.vue'))['default'];
   }
 
   interface ComponentCustomProperties {

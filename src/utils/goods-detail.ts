@@ -52,16 +52,14 @@ export interface GoodsDetail {
   skutext: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 const flag = (value: unknown, absent: number): number => {
   const t = text(value).trim();
   return t !== '' && Number.isFinite(Number(t)) ? Number(t) : absent;
 };
 
-const pictures = (value: unknown): readonly string[] =>
-  Object.freeze(Array.isArray(value) ? value.map((p) => text(recordOf(p).image).trim()).filter(Boolean) : []);
+const pictures = (value: unknown): readonly string[] => Object.freeze(Array.isArray(value) ? value.map((p) => text(recordOf(p).image).trim()).filter(Boolean) : []);
 
 export const isOffShelf = (data: unknown): boolean => text(data) === String(OFF_SHELF);
 
@@ -91,9 +89,7 @@ export function toGoodsDetail(data: unknown): GoodsDetail {
     order_typename: text(d.order_typename),
     images: pictures(d.image_list),
     images22: pictures(d.miaoimage_list),
-    specs: Object.freeze(
-      Array.isArray(d.specs) ? d.specs.map((s) => Object.freeze({ key: text(recordOf(s).key), val: text(recordOf(s).val) })) : [],
-    ),
+    specs: Object.freeze(Array.isArray(d.specs) ? d.specs.map((s) => Object.freeze({ key: text(recordOf(s).key), val: text(recordOf(s).val) })) : []),
     skuattr: skuGroupsOf(d.skugroup),
     skulog: skuRecordsOf(d.skuval),
     shoucount: flag(d.shoucount, 0) === 1 ? 1 : 0,

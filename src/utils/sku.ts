@@ -16,8 +16,7 @@ export type SkuRecord = Readonly<Record<string, unknown>>;
 /** For each group position, the position of its chosen item. */
 export type SkuChoice = Readonly<Record<number, number>>;
 
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+const asText = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null);
 
 export const NO_GROUPS: SkuGroups = Object.freeze({ attrGroup: Object.freeze([]), attrItems: Object.freeze([]) });
 
@@ -29,9 +28,7 @@ export function skuGroupsOf(raw: unknown): SkuGroups {
   const kept = names.flatMap((name, g) => (name === null ? [] : [{ name, values: items[g] }]));
   return Object.freeze({
     attrGroup: Object.freeze(kept.map((k) => k.name)),
-    attrItems: Object.freeze(
-      kept.map((k) => Object.freeze(Array.isArray(k.values) ? k.values.map(asText).filter((v): v is string => v !== null) : [])),
-    ),
+    attrItems: Object.freeze(kept.map((k) => Object.freeze(Array.isArray(k.values) ? k.values.map(asText).filter((v): v is string => v !== null) : []))),
   });
 }
 
@@ -83,7 +80,7 @@ export const stockOf = (record: SkuRecord | null): number | null => (record ? nu
  */
 export function quantityMax(record: SkuRecord | null, stockcount: unknown): number {
   const stock = stockOf(record);
-  const bound = stock !== null && stock !== 0 ? stock : numberOf(stockcount) ?? 0;
+  const bound = stock !== null && stock !== 0 ? stock : (numberOf(stockcount) ?? 0);
   return Math.max(1, Math.floor(bound));
 }
 

@@ -32,8 +32,7 @@ export interface ShopProfile {
   shoucount: 0 | 1;
 }
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 const records = (log: unknown): Record<string, unknown>[] => (Array.isArray(log) ? log.filter(isRecord) : []);
 

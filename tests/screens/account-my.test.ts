@@ -73,7 +73,13 @@ describe('my tab: what it shows', () => {
       ['余额 10.00', '购物券 5.00', '消费积分 0.00', '贡献值 3.00', '锁定消费积分 2.00', '累计收益 9.90'],
       ['提现', '兑换VIP', '邀请好友', '我的好友', '收货地址', '申请商户', '帮助反馈', '收藏', '足迹', '关于设置'],
     ],
-    ['a verified member with money_quan 0 at level 2', { ...verified, group_id: 2 }, {}, ['余额 10.00', '消费积分 0.00', '累计收益 0.00'], ['提现', '邀请好友', '收货地址', '帮助反馈', '收藏', '足迹', '关于设置']],
+    [
+      'a verified member with money_quan 0 at level 2',
+      { ...verified, group_id: 2 },
+      {},
+      ['余额 10.00', '消费积分 0.00', '累计收益 0.00'],
+      ['提现', '邀请好友', '收货地址', '帮助反馈', '收藏', '足迹', '关于设置'],
+    ],
     [
       'a merchant who may edit its data',
       { ...verified, is_merchant: 1 },
@@ -81,7 +87,13 @@ describe('my tab: what it shows', () => {
       ['余额 10.00', '消费积分 0.00', '累计收益 0.00'],
       ['提现', '兑换VIP', '邀请好友', '收货地址', '商户信息修改', '商户服务', '帮助反馈', '创业商品', '查价记录', '收藏', '足迹', '关于设置'],
     ],
-    ['an agent at level 3 with equity', { ...verified, is_daili: 1, group_id: 3, is_yunying: 2 }, {}, ['余额 10.00', '消费积分 0.00', '累计收益 0.00'], ['提现', '邀请好友', '收货地址', '帮助反馈', '创业商品', '查价记录', '股权', '收藏', '足迹', '关于设置']],
+    [
+      'an agent at level 3 with equity',
+      { ...verified, is_daili: 1, group_id: 3, is_yunying: 2 },
+      {},
+      ['余额 10.00', '消费积分 0.00', '累计收益 0.00'],
+      ['提现', '邀请好友', '收货地址', '帮助反馈', '创业商品', '查价记录', '股权', '收藏', '足迹', '关于设置'],
+    ],
   ])('%s', async (_case, member, top, expectedTiles, expectedServices) => {
     const app = await openTab({}, memberInfo(member, top));
     expect(tiles(app)).toEqual(expectedTiles);

@@ -30,7 +30,11 @@ const face = (app: Harness) => app.find<HTMLImageElement>('[data-action="avatar"
 /** A row's parts (title, value, arrow or button), joined by blanks. */
 const rowText = (app: Harness, row: string) => {
   const el = app.find(`[data-row="${row}"]`);
-  return el ? Array.from(el.children, (c) => c.textContent?.trim()).filter(Boolean).join(' ') : undefined;
+  return el
+    ? Array.from(el.children, (c) => c.textContent?.trim())
+        .filter(Boolean)
+        .join(' ')
+    : undefined;
 };
 const cropperEmits = (app: Harness, record: unknown) => (app.vm().$refs.avatar as ComponentPublicInstance).$emit('upload', record);
 

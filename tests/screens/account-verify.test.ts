@@ -131,12 +131,18 @@ describe('bank card', () => {
   const CARD = { card_name: '林晓雯', bank_name: '工商银行', card_no: '6222020200112233445' };
 
   it('presets the stored card from numeric ids and sends it unchanged with the stored holder', async () => {
-    const app = await openForm('/pages/my/gerenziliao_bank', { server: (s) => s.ok(GETBANK, { ...CARD, area_id: [110000, 110100, 110101] }) }, signedInUser({ full_name: '存的姓名' }));
+    const app = await openForm(
+      '/pages/my/gerenziliao_bank',
+      { server: (s) => s.ok(GETBANK, { ...CARD, area_id: [110000, 110100, 110101] }) },
+      signedInUser({ full_name: '存的姓名' }),
+    );
     expect([value(app, 'full_name'), value(app, 'bank_name'), value(app, 'card_no')]).toEqual(['存的姓名', '工商银行', '6222020200112233445']);
     expect(app.find('.c-region__label')?.textContent).toContain('东城区');
     await app.tap('[data-action="submit"]');
     await app.tap('[data-action="submit"]');
-    expect(app.server.sent(SETBANK).map((r) => r.fields)).toEqual([{ full_name: '存的姓名', bank_name: '工商银行', card_no: '6222020200112233445', area_id: ['110000', '110100', '110101'] }]);
+    expect(app.server.sent(SETBANK).map((r) => r.fields)).toEqual([
+      { full_name: '存的姓名', bank_name: '工商银行', card_no: '6222020200112233445', area_id: ['110000', '110100', '110101'] },
+    ]);
     expect(app.lastToast()).toBe('设置成功');
     await app.advance(1199);
     expect(app.stack()).toEqual([PROFILE, 'pages/my/gerenziliao_bank']);
@@ -167,7 +173,9 @@ describe('bank card', () => {
   });
 
   it('a refused save keeps the form and frees the button', async () => {
-    const app = await openForm('/pages/my/gerenziliao_bank', { server: (s) => (s.ok(GETBANK, { ...CARD, area_id: ['110000', '110100', '110101'] }), s.refuse(SETBANK, 1, '请先完成实名认证')) });
+    const app = await openForm('/pages/my/gerenziliao_bank', {
+      server: (s) => (s.ok(GETBANK, { ...CARD, area_id: ['110000', '110100', '110101'] }), s.refuse(SETBANK, 1, '请先完成实名认证')),
+    });
     await app.tap('[data-action="submit"]');
     expect(app.lastToast()).toBe('请先完成实名认证');
     expect(app.find<HTMLButtonElement>('[data-action="submit"]')?.disabled).toBe(false);

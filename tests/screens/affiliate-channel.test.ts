@@ -26,8 +26,7 @@ async function openChannel(script: (s: FakeServer) => void = (s) => s.ok(TUI, af
   return app;
 }
 
-const cursors = (app: Harness, path = TUI) =>
-  app.server.sent(path).map((r) => ({ page: r.fields.page, opt_id: r.fields.opt_id, list_id: r.fields.list_id }));
+const cursors = (app: Harness, path = TUI) => app.server.sent(path).map((r) => ({ page: r.fields.page, opt_id: r.fields.opt_id, list_id: r.fields.list_id }));
 const cards = (app: Harness) => app.findAll('[data-goods-id]').map((c) => c.dataset.goodsId);
 const footer = (app: Harness) => app.find('[data-rf="load-more"]')?.textContent?.trim() ?? null;
 

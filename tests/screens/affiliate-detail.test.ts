@@ -125,7 +125,11 @@ describe('affiliate goods detail', () => {
     expect(app.lastToast()).toBe('商品信息有误');
   });
 
-  it.each([['a text', 'x'], ['a list', [1]], ['absent', undefined]])('keeps the blank page when the record is %s', async (_name, log) => {
+  it.each([
+    ['a text', 'x'],
+    ['a list', [1]],
+    ['absent', undefined],
+  ])('keeps the blank page when the record is %s', async (_name, log) => {
     const app = await openDetail((s) => s.ok(DETAIL, { log }));
     expect(shows(app)).toEqual({ swiper: 0, coupon: null, points: '返|消费积分', take: false, detail: null });
     expect(app.text()).not.toMatch(/undefined|NaN|null|--/);

@@ -46,7 +46,14 @@ describe('announcement list', () => {
   });
 
   it('opens the detail only from the button, and not for an entry without an id', async () => {
-    const app = await open('pages/index/gonggao', {}, (s) => s.ok(LIST, { log: [{ id: 9, title: '有编号' }, { title: '无编号', created_at: null }] }));
+    const app = await open('pages/index/gonggao', {}, (s) =>
+      s.ok(LIST, {
+        log: [
+          { id: 9, title: '有编号' },
+          { title: '无编号', created_at: null },
+        ],
+      }),
+    );
     expect(app.text()).not.toMatch(/undefined|NaN|null/);
     await app.tap('有编号');
     expect(app.stack().at(-1)).toBe('pages/index/gonggao');

@@ -16,8 +16,7 @@ const offer = (appurl: Field, appqiang: Field) => ({
   ...(appqiang === MISSING ? {} : { appqiang }),
 });
 
-const openHome = (script: (s: FakeServer) => void, options: { update?: FakeUpdateScript; build?: 'app' | 'mp-weixin' } = {}) =>
-  openApp({ server: script, ...options });
+const openHome = (script: (s: FakeServer) => void, options: { update?: FakeUpdateScript; build?: 'app' | 'mp-weixin' } = {}) => openApp({ server: script, ...options });
 
 const dialog = (app: Harness) => app.find('[data-update-dialog]');
 const buttons = (app: Harness) => app.findAll('.app-update__button').map((b) => b.textContent?.trim());
@@ -31,9 +30,7 @@ afterEach(() => {
 describe('update check: the request', () => {
   it('asks once per home load with the app id, version code, IMEI and platform', async () => {
     const app = await openHome(() => undefined, { update: { imei: '860000000000001' } });
-    expect(app.server.sent(UPDATE).map((r) => r.fields)).toEqual([
-      { appid: settings.appId, version: settings.versionCode, imei: '860000000000001', platform: 'android' },
-    ]);
+    expect(app.server.sent(UPDATE).map((r) => r.fields)).toEqual([{ appid: settings.appId, version: settings.versionCode, imei: '860000000000001', platform: 'android' }]);
     expect(dialog(app)).toBeNull();
   });
 
@@ -121,7 +118,7 @@ describe('update: a host that cannot install (the browser)', () => {
     expect(app.toasts()).toEqual([]);
   });
 
-  it('leaves a forced update\'s home tab usable after a cancel', async () => {
+  it("leaves a forced update's home tab usable after a cancel", async () => {
     const app = await openHome((s) => {
       s.ok(UPDATE, offer(URL_OK, 1));
       s.ok(HelperEndpoints.indexbanner, { log: [{ type: 2, mbid: 7, logo: '/b.png' }] });

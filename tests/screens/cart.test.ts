@@ -21,7 +21,11 @@ const line = (app: Harness, id: number) => {
   if (!el) throw new Error(`line ${id} is not shown`);
   return el;
 };
-const checked = (app: Harness) => app.findAll('[data-line]').filter((el) => el.querySelector('.cart__check--on')).map((el) => Number(el.dataset.line));
+const checked = (app: Harness) =>
+  app
+    .findAll('[data-line]')
+    .filter((el) => el.querySelector('.cart__check--on'))
+    .map((el) => Number(el.dataset.line));
 const total = (app: Harness) => app.find('.cart__total em')?.textContent?.trim();
 const plus = (app: Harness, id: number) => line(app, id).querySelector<HTMLElement>('.van-stepper__plus')!;
 const minus = (app: Harness, id: number) => line(app, id).querySelector<HTMLElement>('.van-stepper__minus')!;
@@ -88,7 +92,9 @@ describe('cart', () => {
 
   it('bounds the stepper by the stock, by 30 and by 1', async () => {
     const app = await openCart((s) =>
-      s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 2 }), cartLine({ id: 2, quantity: 30, stock: 50 }), cartLine({ id: 3, quantity: 1, stock: 5 })])] }),
+      s.ok(LIST, {
+        log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 2 }), cartLine({ id: 2, quantity: 30, stock: 50 }), cartLine({ id: 3, quantity: 1, stock: 5 })])],
+      }),
     );
     const off = (el: HTMLElement) => el.classList.contains('van-stepper__plus--disabled') || el.classList.contains('van-stepper__minus--disabled');
     expect([off(plus(app, 1)), off(plus(app, 2)), off(plus(app, 3))]).toEqual([true, true, false]);
@@ -112,7 +118,10 @@ describe('cart', () => {
     expect(app.stack()).toEqual([HOME, CART]);
     app.server.heldFor(QUANTITY).ok();
     await app.settle();
-    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 2 }, { id: 1, quantity: 4 }]);
+    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([
+      { id: 1, quantity: 2 },
+      { id: 1, quantity: 4 },
+    ]);
     expect(app.stack()).toEqual([HOME, CART]);
     app.server.heldFor(QUANTITY).ok();
     await app.settle();
@@ -140,7 +149,10 @@ describe('cart', () => {
     expect(app.server.sent(QUANTITY)).toHaveLength(1);
     app.server.heldFor(QUANTITY).ok();
     await app.settle();
-    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 2 }, { id: 1, quantity: 8 }]);
+    expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([
+      { id: 1, quantity: 2 },
+      { id: 1, quantity: 8 },
+    ]);
     app.server.heldFor(QUANTITY).ok();
     await app.settle();
     expect(shownQuantity(app, 1)).toBe('8');
@@ -153,7 +165,7 @@ describe('cart', () => {
     ['empty', '', null],
     ['0', '0', null],
     ['the same quantity', '2', null],
-  ])('sends nothing for a typed quantity %s and shows the line\'s own again', async (_case, text, toast) => {
+  ])("sends nothing for a typed quantity %s and shows the line's own again", async (_case, text, toast) => {
     const app = await openCart((s) => s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 3 })])] }));
     await typeQuantity(app, 1, text);
     expect(app.toasts()).toEqual(toast ? [toast] : []);
@@ -162,7 +174,9 @@ describe('cart', () => {
   });
 
   it('stops a typed quantity at 30 when the stock is larger, and tells an off-shelf line', async () => {
-    const app = await openCart((s) => s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 100 }), cartLine({ id: 2, quantity: 1, stock: 9, shangjia: 2 })])] }));
+    const app = await openCart((s) =>
+      s.ok(LIST, { log: [shopGroup('店', [cartLine({ id: 1, quantity: 2, stock: 100 }), cartLine({ id: 2, quantity: 1, stock: 9, shangjia: 2 })])] }),
+    );
     await typeQuantity(app, 1, '50');
     expect(app.server.sent(QUANTITY).map((r) => r.fields)).toEqual([{ id: 1, quantity: 30 }]);
     expect(shownQuantity(app, 1)).toBe('30');
@@ -197,7 +211,10 @@ describe('cart', () => {
   it('pages groups by 20 and stops after a short page', async () => {
     const app = await openCart((s) => s.sequence(LIST, { log: groups(20) }, { log: groups(19, 21) }));
     await app.reachBottom();
-    expect(lists(app)).toEqual([{ page: 1, order_type: 1 }, { page: 2, order_type: 1 }]);
+    expect(lists(app)).toEqual([
+      { page: 1, order_type: 1 },
+      { page: 2, order_type: 1 },
+    ]);
     expect(app.findAll('[data-block="group"]')).toHaveLength(39);
     await app.reachBottom();
     expect(lists(app)).toHaveLength(2);

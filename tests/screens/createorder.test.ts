@@ -38,7 +38,16 @@ async function returnWithPick(app: Harness, pick: unknown) {
 
 describe('order confirmation', () => {
   it('clears the old pick, asks for the lines and freight without an address and waits for the freight', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 1 }, { storage: { currentAddress: address() }, server: (s) => { s.ok(LINES, lines()); s.hold(FREIGHT); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 1 },
+      {
+        storage: { currentAddress: address() },
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.hold(FREIGHT);
+        },
+      },
+    );
     expect(app.storage.get('currentAddress')).toBe('');
     expect(app.server.sent(LINES).map((r) => r.fields)).toEqual([{ page: 1, ids: '88', type: undefined, order_type: 1, addressid: undefined }]);
     expect(app.server.sent(FREIGHT).map((r) => r.fields)).toEqual([{ page: 1, ids: '88', order_type: 1, addressid: undefined }]);
@@ -55,7 +64,15 @@ describe('order confirmation', () => {
   });
 
   it('shows the picked address, its freight, and counts only the latest freight answer', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 1 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 1 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: 0 });
+        },
+      },
+    );
     app.server.hold(FREIGHT);
     await returnWithPick(app, address({ id: 1 }));
     await returnWithPick(app, address({ id: 2, street: '新街' }));
@@ -72,7 +89,15 @@ describe('order confirmation', () => {
   });
 
   it('keeps submission off when the lines are refused, even after the freight came', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.refuse(LINES, 1, '商品已失效'); s.ok(FREIGHT, { freight_priceall: 0 }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.refuse(LINES, 1, '商品已失效');
+          s.ok(FREIGHT, { freight_priceall: 0 });
+        },
+      },
+    );
     expect(app.lastToast()).toBe('商品已失效');
     await app.tap('[data-submit]');
     expect(app.server.sent(CREATE)).toEqual([]);
@@ -80,14 +105,31 @@ describe('order confirmation', () => {
   });
 
   it('lets the lines answer set the freight only until a freight answer applied', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.hold(LINES); s.ok(FREIGHT, { freight_priceall: '5' }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.hold(LINES);
+          s.ok(FREIGHT, { freight_priceall: '5' });
+        },
+      },
+    );
     app.server.heldFor(LINES).ok(lines({ freight_priceall: '9' }));
     await app.settle();
     expect(sums(app)).toEqual({ goods: '￥100.00', freight: '￥5', pay: '￥105.00' });
   });
 
   it('creates a store order once for two quick taps and hands its number to payment', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.hold(CREATE); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: 0 });
+          s.hold(CREATE);
+        },
+      },
+    );
     expect(app.find('[data-block="address"]')).toBeNull();
     expect(app.find('[data-pickup]')?.textContent).toContain('上海市徐汇区漕溪北路 88 号');
     await app.tap('[data-submit]');
@@ -100,7 +142,17 @@ describe('order confirmation', () => {
   });
 
   it('stays and may submit again after a refused creation', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 1 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 8 }); s.once.refuse(CREATE, 1, '库存不足'); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 1 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: 8 });
+          s.once.refuse(CREATE, 1, '库存不足');
+          s.ok(CREATE, { order_sn: 'QV1' });
+        },
+      },
+    );
     await returnWithPick(app, address());
     await app.tap('[data-submit]');
     expect(app.lastToast()).toBe('库存不足');
@@ -115,7 +167,17 @@ describe('order confirmation', () => {
     ['with an order number that is a record', { code: 0, data: { order_sn: { sn: 1 } }, msg: '' }, '订单创建失败'],
     ['refused', { code: 1, data: {}, msg: '库存不足' }, '库存不足'],
   ])('tells a creation answered %s as failed, stays and may submit again', async (_case, answer, toast) => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.once.raw(CREATE, { status_code: 200, ...answer }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: 0 });
+          s.once.raw(CREATE, { status_code: 200, ...answer });
+          s.ok(CREATE, { order_sn: 'QV1' });
+        },
+      },
+    );
     await app.tap('[data-submit]');
     expect(app.toasts()).toEqual([toast]);
     expect(app.stack()).toEqual([HOME, CHECKOUT]);
@@ -124,7 +186,16 @@ describe('order confirmation', () => {
   });
 
   it('sends the line ids back as they came', async () => {
-    const app = await openCheckout({ ids: '088,89', order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: 0 }); s.ok(CREATE, { order_sn: 'QV1' }); } });
+    const app = await openCheckout(
+      { ids: '088,89', order_type: 2 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: 0 });
+          s.ok(CREATE, { order_sn: 'QV1' });
+        },
+      },
+    );
     await app.tap('[data-submit]');
     expect([LINES, FREIGHT, CREATE].map((path) => app.server.sent(path)[0]?.fields.ids)).toEqual(['088,89', '088,89', '088,89']);
   });
@@ -134,7 +205,15 @@ describe('order confirmation', () => {
     ['a record without an id', { contactor_name: '张三' }],
     ['a list', [1, 2]],
   ])('reads a stored pick that is %s as none', async (_case, pick) => {
-    const app = await openCheckout({ ids: 88, order_type: 1 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, {}); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 1 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, {});
+        },
+      },
+    );
     await returnWithPick(app, pick);
     expect(app.find('[data-block="address"]')?.textContent?.trim()).toBe('点击添加地址');
     expect(app.server.sent(FREIGHT)).toHaveLength(1);
@@ -158,12 +237,28 @@ describe('order confirmation', () => {
     ['missing', undefined, '免运费'],
     ['the text 0.00', '0.00', '￥0.00'],
   ])('shows a freight that is %s as %s', async (_case, freight, shown) => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines()); s.ok(FREIGHT, { freight_priceall: freight }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines());
+          s.ok(FREIGHT, { freight_priceall: freight });
+        },
+      },
+    );
     expect(sums(app)).toEqual({ goods: '￥100.00', freight: shown, pay: '￥100.00' });
   });
 
   it('never shows NaN for amounts that are not numbers', async () => {
-    const app = await openCheckout({ ids: 88, order_type: 2 }, { server: (s) => { s.ok(LINES, lines({ goodspriceall: 'abc' })); s.ok(FREIGHT, { freight_priceall: 'x' }); } });
+    const app = await openCheckout(
+      { ids: 88, order_type: 2 },
+      {
+        server: (s) => {
+          s.ok(LINES, lines({ goodspriceall: 'abc' }));
+          s.ok(FREIGHT, { freight_priceall: 'x' });
+        },
+      },
+    );
     expect(sums(app)).toEqual({ goods: '￥abc', freight: '￥x', pay: '￥0.00' });
   });
 });

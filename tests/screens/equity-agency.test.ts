@@ -16,7 +16,8 @@ async function openOver(route: string, server?: (s: FakeServer) => void, options
   return app;
 }
 
-const investments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, status_guname: '待审核', status_yuename: '月化中', amount_you: '100', gubi_you: 0, yuebili: '1.2' }));
+const investments = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, status_guname: '待审核', status_yuename: '月化中', amount_you: '100', gubi_you: 0, yuebili: '1.2' }));
 const tile = (app: Harness, label: string) => app.find(`[data-tile="${label}"]`)?.textContent ?? null;
 const sentTo = (app: Harness, path: string) => app.server.sent(path).map((r) => r.fields);
 
@@ -45,7 +46,11 @@ describe('equity overview', () => {
     expect(app.server.sent(GudongEndpoints.one_tongji)).toHaveLength(1);
   });
 
-  it.each([[7, '7'], ['7&x=1', '7&x=1'], [' 8 ', ' 8 ']])('opens each of the three logs of the investment %j with its id as sent', async (id, query) => {
+  it.each([
+    [7, '7'],
+    ['7&x=1', '7&x=1'],
+    [' 8 ', ' 8 '],
+  ])('opens each of the three logs of the investment %j with its id as sent', async (id, query) => {
     const app = await openOver('pages/my/guquan', (s) => s.ok(GudongEndpoints.touzilist, { log: [{ id }] }));
     expect(app.find('.investment__head')?.textContent).toBe(`投资编号：${query}`);
     const routes = [];
@@ -83,7 +88,11 @@ describe('equity review', () => {
     const app = await openReview();
     await app.tap('[data-tab="2"]');
     await app.tap('[data-tab="2"]');
-    expect(sentTo(app, GudongEndpoints.touzilist)).toEqual([{ page: 1, status: 1 }, { page: 1, status: '2' }, { page: 1, status: '2' }]);
+    expect(sentTo(app, GudongEndpoints.touzilist)).toEqual([
+      { page: 1, status: 1 },
+      { page: 1, status: '2' },
+      { page: 1, status: '2' },
+    ]);
     expect(app.find('[data-tab="2"]')?.classList.contains('equity__tab--on')).toBe(true);
   });
 
@@ -192,11 +201,20 @@ describe('agency regions', () => {
 
   it('drills down level by level with the tapped region as parent', async () => {
     const app = await openOver('pages/my/daili_buylist', (s) =>
-      s.sequence(DailiEndpoints.regionlist, { log: [{ id: 11, Name: '浙江省', LevelType: 1, price: 100 }] }, { log: [{ id: 21, Name: '杭州市', LevelType: 2, price: 50 }] }, { log: [] }),
+      s.sequence(
+        DailiEndpoints.regionlist,
+        { log: [{ id: 11, Name: '浙江省', LevelType: 1, price: 100 }] },
+        { log: [{ id: 21, Name: '杭州市', LevelType: 2, price: 50 }] },
+        { log: [] },
+      ),
     );
     await app.tap('[data-action="open"]');
     await app.tap('[data-action="open"]');
-    expect(sentTo(app, DailiEndpoints.regionlist).map((f) => [f.LevelType, f.ParentId])).toEqual([[0, 0], ['1', '11'], ['2', '21']]);
+    expect(sentTo(app, DailiEndpoints.regionlist).map((f) => [f.LevelType, f.ParentId])).toEqual([
+      [0, 0],
+      ['1', '11'],
+      ['2', '21'],
+    ]);
     const sent = app.server.requests.length;
     await app.back();
     expect(app.server.requests.length).toBe(sent);
@@ -232,8 +250,18 @@ describe('agency application', () => {
     });
 
   it.each([
-    ['131', true], ['145', true], ['159', true], ['166', true], ['177', true], ['188', true], ['199', true],
-    ['140', false], ['154', false], ['168', false], ['174', false], ['196', false],
+    ['131', true],
+    ['145', true],
+    ['159', true],
+    ['166', true],
+    ['177', true],
+    ['188', true],
+    ['199', true],
+    ['140', false],
+    ['154', false],
+    ['168', false],
+    ['174', false],
+    ['196', false],
   ])('a mobile starting %s passes the agency rule: %s', (start, ok) => {
     expect(isAgencyMobile(`${start}12345678`)).toBe(ok);
   });

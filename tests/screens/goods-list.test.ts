@@ -12,13 +12,7 @@ const CATEGORY = ShopEndpoints.shop_cateapp_allgoods;
 const CATEGORY_LIST = 'pages/category/list';
 const TOPIC_LIST = 'pages/index/zhuangti_list';
 const MALL_LIST = 'pages/shop/shangcheng';
-const TOPIC_ENDPOINTS = [
-  ShopEndpoints.shop_index,
-  ShopEndpoints.shop_tui_log,
-  ShopEndpoints.shop_jinri_new,
-  ShopEndpoints.shop_10yuan,
-  ShopEndpoints.shop_20yuan,
-];
+const TOPIC_ENDPOINTS = [ShopEndpoints.shop_index, ShopEndpoints.shop_tui_log, ShopEndpoints.shop_jinri_new, ShopEndpoints.shop_10yuan, ShopEndpoints.shop_20yuan];
 
 async function open(route: string, query: Record<string, string> = {}, script?: (s: FakeServer) => void, options: Parameters<typeof openApp>[0] = {}) {
   const app = await openApp({ ...options, server: script });
@@ -70,10 +64,44 @@ describe('category goods list', () => {
   });
 
   it.each([
-    ['价格 three times', [2, 2, 2], [[2, 1], [2, 2], [2, 1]], ['down']],
-    ['销量优先 then 价格', [1, 2], [[1, 0], [2, 1]], ['down']],
-    ['价格, 综合排序, 价格', [2, 0, 2], [[2, 1], [0, 0], [2, 1]], ['down']],
-    ['价格 twice', [2, 2], [[2, 1], [2, 2]], ['up']],
+    [
+      '价格 three times',
+      [2, 2, 2],
+      [
+        [2, 1],
+        [2, 2],
+        [2, 1],
+      ],
+      ['down'],
+    ],
+    [
+      '销量优先 then 价格',
+      [1, 2],
+      [
+        [1, 0],
+        [2, 1],
+      ],
+      ['down'],
+    ],
+    [
+      '价格, 综合排序, 价格',
+      [2, 0, 2],
+      [
+        [2, 1],
+        [0, 0],
+        [2, 1],
+      ],
+      ['down'],
+    ],
+    [
+      '价格 twice',
+      [2, 2],
+      [
+        [2, 1],
+        [2, 2],
+      ],
+      ['up'],
+    ],
     ['综合排序 while it is current', [0], [], []],
     ['销量优先 twice', [1, 1], [[1, 0]], []],
   ])('tapping %s asks for each new sort and lights its arrow', async (_name, taps, asked, arrows) => {
@@ -105,7 +133,12 @@ describe('category goods list', () => {
     expect(app.server.sent(CATEGORY).map((r) => r.fields.page)).toEqual([1, 2, 1]);
     await scrolledToTop();
     await app.reachBottom();
-    expect(app.server.sent(CATEGORY).map((r) => [r.fields.page, r.fields.sort])).toEqual([[1, 0], [2, 0], [1, 1], [2, 1]]);
+    expect(app.server.sent(CATEGORY).map((r) => [r.fields.page, r.fields.sort])).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 1],
+      [2, 1],
+    ]);
   });
 
   it('keeps the sort on pull-down and fetches page 1 again', async () => {
@@ -118,7 +151,7 @@ describe('category goods list', () => {
 });
 
 describe('topic list', () => {
-  it('lists today\'s new goods from the home zone', async () => {
+  it("lists today's new goods from the home zone", async () => {
     const app = await open(TOPIC_LIST, { title: '今日上新', biaoid: '3' }, (s) => s.ok(ShopEndpoints.shop_jinri_new, { log: goods(10) }));
     expect(title(app)).toBe('今日上新');
     expect(app.server.sent(ShopEndpoints.shop_jinri_new).map((r) => r.fields)).toEqual([{ page: 1, sort: 0, priceorder: 0, biaoid: 3 }]);

@@ -17,7 +17,12 @@ const categories = [
 ];
 
 function mall(s: FakeServer) {
-  s.ok(BANNERS, { log: [{ type: 2, mbid: 7, logo: '/static/img/index/banner-1.png' }, { type: '1', mbid: '3', logo: '/b2.png' }] });
+  s.ok(BANNERS, {
+    log: [
+      { type: 2, mbid: 7, logo: '/static/img/index/banner-1.png' },
+      { type: '1', mbid: '3', logo: '/b2.png' },
+    ],
+  });
   s.ok(SHORTCUTS, { log: categories, is_ceshi: 1 });
   s.ok(HOT, { re_log: goods(4, 101), log: goods(20, 101) });
   s.ok(TUI, { tui_log: goods(10) });

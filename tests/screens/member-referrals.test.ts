@@ -125,7 +125,8 @@ describe('invitation posters', () => {
 });
 
 describe('member team', () => {
-  const team = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ nickname: `好友${from + i}`, group_id: i === 0 ? 3 : '1', groupname: '会员', created_at: '2026-11-01' }));
+  const team = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ nickname: `好友${from + i}`, group_id: i === 0 ? 3 : '1', groupname: '会员', created_at: '2026-11-01' }));
   const openTeam = (server: HarnessOptions['server']) => openOver('pages/my/my_tuandui', { server });
 
   it('pages direct referrals by 10 and ends on an empty page', async () => {

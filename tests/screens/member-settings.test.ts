@@ -183,7 +183,9 @@ describe('account closure', () => {
     expect(app.storage.get('token')).toBe('token-1001');
     // The my tab refreshes its own record when shown again; the closure itself sends no member request.
     const own = app.server.requests.filter((r) => r.path !== MemberEndpoints.memberinfo);
-    expect(own.filter((r) => r.path.startsWith('/api/v1/member') || r.path === HelperEndpoints.smsCode).map((r) => [r.path, r.fields.type])).toEqual([[HelperEndpoints.smsCode, 'login']]);
+    expect(own.filter((r) => r.path.startsWith('/api/v1/member') || r.path === HelperEndpoints.smsCode).map((r) => [r.path, r.fields.type])).toEqual([
+      [HelperEndpoints.smsCode, 'login'],
+    ]);
   });
 
   it('goes back only while the screen is on top', async () => {

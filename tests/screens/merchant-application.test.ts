@@ -56,7 +56,7 @@ const MERCHANT = {
 };
 
 describe('merchant application: loading and kinds', () => {
-  it('starts a member who never applied on kind 1 with the online block, after the server\'s refusal', async () => {
+  it("starts a member who never applied on kind 1 with the online block, after the server's refusal", async () => {
     const app = await openForm((s) => s.refuse(MemberEndpoints.getmacshop_xx, 2, '您还没有申请过商户'));
     expect(app.server.sent(MemberEndpoints.getmacshop_xx).map((r) => r.fields)).toEqual([{}]);
     expect(app.lastToast()).toBe('您还没有申请过商户');
@@ -66,7 +66,7 @@ describe('merchant application: loading and kinds', () => {
     expect(app.text()).not.toMatch(/undefined|NaN/);
   });
 
-  it('shows a merchant\'s data with both blocks, unticked, and a rejection reason only when there is one', async () => {
+  it("shows a merchant's data with both blocks, unticked, and a rejection reason only when there is one", async () => {
     const app = await openForm((s) => s.ok(MemberEndpoints.getmacshop_xx, { ...MERCHANT, shenmemo: '营业执照照片不清晰' }));
     expect([shown(app, 'online'), shown(app, 'store')]).toEqual([true, true]);
     expect(app.find<HTMLInputElement>('[data-field="xianname"]')?.value).toBe('禾田优选网店');
@@ -76,7 +76,7 @@ describe('merchant application: loading and kinds', () => {
     expect(app.find('[data-field="address_id"]')?.textContent?.trim()).toBe('浙江省-杭州市-西湖区');
   });
 
-  it('sends every field of kind 1 with the store\'s start values, and keeps a hidden block\'s typing after a kind switch', async () => {
+  it("sends every field of kind 1 with the store's start values, and keeps a hidden block's typing after a kind switch", async () => {
     const app = await openForm((s) => {
       s.ok(MemberEndpoints.getmacshop_xx, { ...MERCHANT, type: 1, menname: '', mencontact: '', menaddress_id: [], mentime_open: '08:00', mentime_end: '20:00' });
       s.ok(MemberEndpoints.shopshenqing);
@@ -214,12 +214,21 @@ describe('merchant application: picture slots', () => {
     ['an answer that is no web address', PICTURE.picture, (s: FakeServer) => s.ok(HelperEndpoints.upload, 'javascript:alert(1)'), 'https://img.example/2.png', '上传失败'],
     ['an answer of no text', PICTURE.picture, (s: FakeServer) => s.ok(HelperEndpoints.upload, { url: 'https://x/y.png' }), 'https://img.example/2.png', '上传失败'],
     ['a failed upload', PICTURE.picture, (s: FakeServer) => s.fail(HelperEndpoints.upload), 'https://img.example/2.png', null],
-    ['a stored picture', PICTURE.picture, (s: FakeServer) => s.ok(HelperEndpoints.upload, 'http://127.0.0.1/api/v1/helper/picture?f=2100-1.png'), 'http://127.0.0.1/api/v1/helper/picture?f=2100-1.png', '上传成功'],
+    [
+      'a stored picture',
+      PICTURE.picture,
+      (s: FakeServer) => s.ok(HelperEndpoints.upload, 'http://127.0.0.1/api/v1/helper/picture?f=2100-1.png'),
+      'http://127.0.0.1/api/v1/helper/picture?f=2100-1.png',
+      '上传成功',
+    ],
   ])('%s leaves the slot at its picture, with the mask gone', async (_, picture, script, after, toast) => {
-    const app = await openForm((s) => {
-      s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
-      script(s);
-    }, { media: { picture } });
+    const app = await openForm(
+      (s) => {
+        s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
+        script(s);
+      },
+      { media: { picture } },
+    );
     const before = app.toasts().length;
     await app.tap('[data-slot="xianlogo"]');
     expect(slot(app, 'xianlogo')).toBe(after);
@@ -233,10 +242,13 @@ describe('merchant application: picture slots', () => {
     ['its own name and type', { name: 'licence.webp', type: 'image/webp' }, { name: 'licence.webp', type: 'image/webp' }],
     ['a name that agrees with its type when it came without one', { name: '', type: 'image/png' }, { name: 'upload.png', type: 'image/png' }],
   ])('uploads the chosen picture under %s', async (_case, picture, part) => {
-    const app = await openForm((s) => {
-      s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
-      s.ok(HelperEndpoints.upload, 'https://img.example/licence');
-    }, { media: { picture } });
+    const app = await openForm(
+      (s) => {
+        s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
+        s.ok(HelperEndpoints.upload, 'https://img.example/licence');
+      },
+      { media: { picture } },
+    );
     const parts = recordMultipart(app.server);
     await app.tap('[data-slot="xiancard"]');
     expect(parts).toEqual([{ field: 'file', ...part }]);
@@ -244,10 +256,13 @@ describe('merchant application: picture slots', () => {
   });
 
   it('shows "上传中..." over the page until the upload settles', async () => {
-    const app = await openForm((s) => {
-      s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
-      s.hold(HelperEndpoints.upload);
-    }, { media: PICTURE });
+    const app = await openForm(
+      (s) => {
+        s.ok(MemberEndpoints.getmacshop_xx, MERCHANT);
+        s.hold(HelperEndpoints.upload);
+      },
+      { media: PICTURE },
+    );
     await app.tap('[data-slot="mencard"]');
     expect(app.feedback.state.loading).toEqual({ title: '上传中...' });
     app.server.heldFor(HelperEndpoints.upload).ok('https://img.example/new.png');
@@ -261,7 +276,12 @@ describe('merchant application: picture slots', () => {
     const log = vi.spyOn(console, 'log');
     const app = await openForm((s) => s.ok(MemberEndpoints.getmacshop_xx, MERCHANT));
     await app.type('[data-field="xinaqidaima"]', 'SECRET-CODE-42');
-    const written = JSON.stringify(app.storage.keys().filter((k) => k !== 'region').map((k) => app.storage.get(k)));
+    const written = JSON.stringify(
+      app.storage
+        .keys()
+        .filter((k) => k !== 'region')
+        .map((k) => app.storage.get(k)),
+    );
     expect(written).not.toContain('SECRET-CODE-42');
     expect(written).not.toContain('禾田优选网店');
     expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET-CODE-42');

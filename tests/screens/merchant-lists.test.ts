@@ -79,7 +79,7 @@ describe('merchant order lists: requests', () => {
     expect(app.lastToast()).toBe('您还不是商户');
   });
 
-  it('opens the search from the to-do lists\' title bar', async () => {
+  it("opens the search from the to-do lists' title bar", async () => {
     const app = await openList('pages/shanghu/m_unfa');
     await app.tap('.qv-titlebar-button');
     expect(app.stack().at(-1)).toBe('pages/shanghu/m_search');

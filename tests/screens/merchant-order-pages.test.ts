@@ -156,7 +156,7 @@ describe('ship and pickup', () => {
 });
 
 describe('purchase marks', () => {
-  it('keeps the order\'s purchase id unless the merchant typed, and sends the field', async () => {
+  it("keeps the order's purchase id unless the merchant typed, and sends the field", async () => {
     const app = await openOver('pages/shanghu/x_caihuo', (s) => s.hold(MacshopEndpoints.orderdetail));
     await app.type('[data-field="caihuoid-input"]', 'NEW-1');
     app.server.heldFor(MacshopEndpoints.orderdetail).ok(merchantDetail({ caihuoid: 'CH-9' }));

@@ -26,7 +26,14 @@ const footer = (app: Harness) => app.find('[data-rf="load-more"]')?.dataset.stat
 const empty = (app: Harness) => app.find('[data-rf="empty"]')?.textContent?.trim() ?? null;
 
 const pledges = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, amount: `${100 + i}.00`, statusname: '质押中', tongzheng_price: '1.20', tongzheng: '50.00', created_at: '2024-03-01 10:00:00' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    amount: `${100 + i}.00`,
+    statusname: '质押中',
+    tongzheng_price: '1.20',
+    tongzheng: '50.00',
+    created_at: '2024-03-01 10:00:00',
+  }));
 
 describe('pledges', () => {
   it('shows the pledged total from the list answer, and each row as sent with its release button', async () => {
@@ -53,7 +60,14 @@ describe('pledges', () => {
 
   it('releases after a confirmation in the merchant colour and restarts from page 1 with the new sum', async () => {
     const app = await openAt('pages/shanghu/zhiya', (s) =>
-      s.sequence(MemberEndpoints.daibiyalog, { log: pledges(10), heji: 1, sum_ya: '900' }, { log: pledges(10, 11), heji: 1 }, { log: pledges(10, 21), heji: 1 }, { log: pledges(10, 1), heji: 1, sum_ya: '800' }, { log: pledges(10, 11), heji: 1 }),
+      s.sequence(
+        MemberEndpoints.daibiyalog,
+        { log: pledges(10), heji: 1, sum_ya: '900' },
+        { log: pledges(10, 11), heji: 1 },
+        { log: pledges(10, 21), heji: 1 },
+        { log: pledges(10, 1), heji: 1, sum_ya: '800' },
+        { log: pledges(10, 11), heji: 1 },
+      ),
     );
     await app.reachBottom();
     await app.reachBottom();
@@ -92,7 +106,9 @@ describe('pledges', () => {
   });
 
   it('sends the pledge id back exactly as the list gave it, blanks and all', async () => {
-    const app = await openAt('pages/shanghu/zhiya', (s) => s.ok(MemberEndpoints.daibiyalog, { log: [{ ...pledges(1)[0], id: ' P-7 ', amount: ' 100.00 ' }], heji: ' 1 ', sum_ya: ' 2300.00' }));
+    const app = await openAt('pages/shanghu/zhiya', (s) =>
+      s.ok(MemberEndpoints.daibiyalog, { log: [{ ...pledges(1)[0], id: ' P-7 ', amount: ' 100.00 ' }], heji: ' 1 ', sum_ya: ' 2300.00' }),
+    );
     expect(app.find('[data-field="balance"]')?.textContent).toBe(' 2300.00');
     expect(app.find('.zhiya__amount')?.textContent).toBe('质押GX数量: 100.00 （质押中）');
     await app.tap('[data-action="release"]');
@@ -120,7 +136,11 @@ describe('concession lines', () => {
     ['nothing but the state with all prices 0', { status: 1, start_price: 0, shou_price: 0, end_price: 0 }, []],
     ['creation and receipt, not deducted', { status: 1, start_price: '1.3', shou_price: 1.4, end_price: 0 }, [...CREATION, '收货时近7天最高价']],
     ['settled without a deduction', { status: 2, start_price: 0, shou_price: 0, end_price: 0 }, ['结算类型', '结算时间']],
-    ['settled as text "2", deducted', { status: '2', start_price: 1, shou_price: 0, end_price: '1.38' }, [...CREATION, '扣除通证时使用价格', '扣除通证数量', '结算类型', '结算时间']],
+    [
+      'settled as text "2", deducted',
+      { status: '2', start_price: 1, shou_price: 0, end_price: '1.38' },
+      [...CREATION, '扣除通证时使用价格', '扣除通证数量', '结算类型', '结算时间'],
+    ],
     ['deducted while waiting', { status: 1, end_price: 2 }, ['扣除通证时使用价格', '扣除通证数量', '结算类型']],
     ['prices that are not numbers', { status: 1, start_price: '暂无', shou_price: '', end_price: null }, []],
     ['negative and missing prices', { start_price: -1 }, []],
@@ -157,7 +177,7 @@ describe('concession tabs', () => {
     expect(app.find('.tab-strip__tab--on')?.textContent).toBe('待结算');
   });
 
-  it('covers the list with the mask after a tab tap, keeps the former total until the answer, and drops the former tab\'s late answer', async () => {
+  it("covers the list with the mask after a tab tap, keeps the former total until the answer, and drops the former tab's late answer", async () => {
     const app = await openAt('pages/shanghu/ranglilog', (s) => s.ok(MemberEndpoints.ranglilog, { log: entries(2), heji: '7.00' }));
     expect(app.find('[data-field="heji"]')?.textContent).toBe('合计 7.00');
     app.server.hold(MemberEndpoints.ranglilog);

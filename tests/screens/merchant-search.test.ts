@@ -25,7 +25,20 @@ describe('merchant order search', () => {
   ])('%s searches at once with all twelve fields at their start values', async (route, orderType) => {
     const app = await openSearch(route);
     expect(sent(app)).toEqual([{ page: 1, order_type: orderType, status: '1,2,3,6', is_caihuo: -1, ...blank, ...YEAR }]);
-    expect(Object.keys(sent(app)[0])).toEqual(['page', 'order_type', 'order_sn', 'status', 'is_caihuo', 'caihuoid', 'username', 'contactor', 'contactor_phone', 'goodtitle', 'ksriqi', 'jsriqi']);
+    expect(Object.keys(sent(app)[0])).toEqual([
+      'page',
+      'order_type',
+      'order_sn',
+      'status',
+      'is_caihuo',
+      'caihuoid',
+      'username',
+      'contactor',
+      'contactor_phone',
+      'goodtitle',
+      'ksriqi',
+      'jsriqi',
+    ]);
     expect(app.find('[data-rf="loading"]')).toBeNull();
   });
 
@@ -45,7 +58,11 @@ describe('merchant order search', () => {
     expect(sent(app).at(-1)).toMatchObject({ page: 1, status: 6, contactor: '林', ksriqi: '2024-02-27 10:0:0', jsriqi: '2024-03-05 10:0:0' });
     await app.tap('[data-caihuo="1"]');
     await app.tap('[data-caihuo="1"]');
-    expect(sent(app).slice(-2).map((f) => f.is_caihuo)).toEqual([1, 1]);
+    expect(
+      sent(app)
+        .slice(-2)
+        .map((f) => f.is_caihuo),
+    ).toEqual([1, 1]);
     await app.tap('[data-cate="0"]');
     expect(sent(app).at(-1)?.status).toBe('1,2,3,6');
   });

@@ -15,7 +15,11 @@ async function openTrace(script: (s: FakeServer) => void, url = '/pages/order/or
 
 const field = (app: Harness, name: string) => app.find(`[data-field="${name}"]`)?.textContent?.trim();
 const markers = (app: Harness) => app.findAll('[data-step] [data-marker]').map((m) => m.getAttribute('data-marker'));
-const railsShown = (app: Harness) => app.findAll('[data-rail]').filter((r) => !r.classList.contains('ali__line--hidden')).map((r) => r.getAttribute('data-rail'));
+const railsShown = (app: Harness) =>
+  app
+    .findAll('[data-rail]')
+    .filter((r) => !r.classList.contains('ali__line--hidden'))
+    .map((r) => r.getAttribute('data-rail'));
 
 describe('shipment tracking', () => {
   it('asks for the order of the query and shows the carrier and one marker per step', async () => {

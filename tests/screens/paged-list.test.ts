@@ -275,13 +275,19 @@ describe('paged list', () => {
       await app.reachBottom();
       app.vm<{ listSearch(t: string): void }>().listSearch('梨');
       await app.settle();
-      expect(app.server.sent(LIST_PATH).map((r) => [r.fields.page, r.fields.keywords])).toEqual([[1, '苹果'], [2, '苹果'], [1, '梨']]);
+      expect(app.server.sent(LIST_PATH).map((r) => [r.fields.page, r.fields.keywords])).toEqual([
+        [1, '苹果'],
+        [2, '苹果'],
+        [1, '梨'],
+      ]);
       expect(view(app).empty).toBe('没有搜索到相关商品');
     });
   });
 
   it('carries the cursor from each answer to the next page and clears it on pull-down; the screen names what it sends', async () => {
-    const app = await openList({ cursor: true, fields: (vm) => ({ list_id: vm.list_id as string }) }, (s) => s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }));
+    const app = await openList({ cursor: true, fields: (vm) => ({ list_id: vm.list_id as string }) }, (s) =>
+      s.ok(LIST_PATH, { log: entries(10), list_id: 'L1', search_id: 'S1' }),
+    );
     await app.reachBottom();
     expect(app.vm<{ search_id: string }>().search_id).toBe('S1');
     await app.pullDown();

@@ -18,7 +18,13 @@ const kept = { ...settings };
 afterEach(() => Object.assign(settings, kept));
 
 async function openPay(options: HarnessOptions & { info?: unknown } = {}) {
-  const app = await openApp({ ...options, server: (s) => { s.ok(INFO, options.info ?? paymentInfo()); options.server?.(s); } });
+  const app = await openApp({
+    ...options,
+    server: (s) => {
+      s.ok(INFO, options.info ?? paymentInfo());
+      options.server?.(s);
+    },
+  });
   await app.navigateTo(buildRoute(`/${PAY}`, { order_sn: 'QV1', order_type: 1 }));
   return app;
 }

@@ -72,7 +72,19 @@ describe('product page: load', () => {
     const app = await openProduct();
     expect(app.server.sent(DETAIL).map((r) => r.fields)).toEqual([{ goods_id: 7 }]);
     const text = app.text();
-    for (const part of ['网店', '新品', '法式碎花连衣裙', '销量：1120件', '赠送消费积分1.99', '消费积分可抵0.99', '付款后48小时内发货', '请选择:颜色,尺码', '优选网店', '产地', '杭州']) {
+    for (const part of [
+      '网店',
+      '新品',
+      '法式碎花连衣裙',
+      '销量：1120件',
+      '赠送消费积分1.99',
+      '消费积分可抵0.99',
+      '付款后48小时内发货',
+      '请选择:颜色,尺码',
+      '优选网店',
+      '产地',
+      '杭州',
+    ]) {
       expect(text).toContain(part);
     }
     expect(price(app)).toBe('￥19.90');
@@ -145,17 +157,50 @@ describe('product page: load', () => {
 describe('product page: SKU choice', () => {
   it.each([
     ['one group', ONE, [[0, 1]], '规格:大号', 1],
-    ['two groups, size first', TWO, [[1, 1], [0, 0]], '颜色:红色,尺码:XL', 1],
-    ['three groups', THREE, [[2, 0], [0, 1], [1, 1]], '颜色:白色,版本:Pro版,套餐:标配', 6],
+    [
+      'two groups, size first',
+      TWO,
+      [
+        [1, 1],
+        [0, 0],
+      ],
+      '颜色:红色,尺码:XL',
+      1,
+    ],
+    [
+      'three groups',
+      THREE,
+      [
+        [2, 0],
+        [0, 1],
+        [1, 1],
+      ],
+      '颜色:白色,版本:Pro版,套餐:标配',
+      6,
+    ],
   ] as [string, Groups, [number, number][], string, number][])('%s: the SKU text in group order and its record', async (_n, groups, chips, text, index) => {
-    const detail = goodsDetail({ skuval: records(groups, (i) => `${20 + i}.00`, (i) => i + 2) }, groups);
+    const detail = goodsDetail(
+      {
+        skuval: records(
+          groups,
+          (i) => `${20 + i}.00`,
+          (i) => i + 2,
+        ),
+      },
+      groups,
+    );
     const app = await openProduct({ detail });
     await choose(app, ...chips);
     expect(line(app, 'choice')).toBe(text);
     expect(price(app)).toBe(`￥${20 + index}.00`);
     expect(line(app, 'stock')).toBe(`库存${index + 2} 件`);
     expect(app.find<HTMLImageElement>('.product-sheet__pic')?.getAttribute('src')).toBe(`https://img.example/sku-${index}.png`);
-    expect(app.findAll('.product-chip--current').map((c) => c.dataset.chip).sort()).toEqual(chips.map(([g, i]) => `${g}-${i}`).sort());
+    expect(
+      app
+        .findAll('.product-chip--current')
+        .map((c) => c.dataset.chip)
+        .sort(),
+    ).toEqual(chips.map(([g, i]) => `${g}-${i}`).sort());
   });
 
   it('names the open groups while the choice is not full', async () => {
@@ -342,7 +387,14 @@ describe('product page: add to cart and buy now', () => {
 
   it.each([
     ['no choice', [] as [number, number][], '请选择商品属性'],
-    ['a quantity above the stock', [[0, 0], [1, 0]] as [number, number][], '库存不足'],
+    [
+      'a quantity above the stock',
+      [
+        [0, 0],
+        [1, 0],
+      ] as [number, number][],
+      '库存不足',
+    ],
   ])('buy now with %s tells at the bottom and sends nothing', async (_n, chips, toast) => {
     const app = await openProduct({ detail: goodsDetail({ skuval: records(TWO, undefined, () => 0) }) });
     await openSheet(app, 'buy');

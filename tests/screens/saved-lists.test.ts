@@ -166,7 +166,12 @@ describe('saved shops', () => {
 
   it('an online shop without a logo shows the default shop picture and opens the online shop', async () => {
     const app = await openList('/pages/my/shoucang_dp_wang', (s) =>
-      s.ok(SHOPS, { log: [{ shop_id: 1, xianlogo: '/x.png', xianname: '自营店' }, { shop_id: 5, xianlogo: '', xianname: '无图店' }] }),
+      s.ok(SHOPS, {
+        log: [
+          { shop_id: 1, xianlogo: '/x.png', xianname: '自营店' },
+          { shop_id: 5, xianlogo: '', xianname: '无图店' },
+        ],
+      }),
     );
     const logos = app.findAll<HTMLImageElement>('.saved-shops__logo').map((i) => i.getAttribute('src'));
     expect(logos).toEqual(['/x.png', app.app.config.globalProperties.$mAssetsPath.wangshopimg]);

@@ -49,7 +49,10 @@ describe('goods search', () => {
     expect(history(app)).toEqual(['苹果']);
     expect(app.storage.get(GOODS_HISTORY)).toEqual(['苹果']);
     await app.reachBottom();
-    expect(app.server.sent(SEARCH).map((r) => r.fields)).toEqual([{ page: 1, keywords: '苹果' }, { page: 2, keywords: '苹果' }]);
+    expect(app.server.sent(SEARCH).map((r) => r.fields)).toEqual([
+      { page: 1, keywords: '苹果' },
+      { page: 2, keywords: '苹果' },
+    ]);
     expect(view(app)).toMatchObject({ cards: 14, footer: '—— 我也是有底线的 ——' });
   });
 
@@ -128,7 +131,10 @@ describe('goods search history', () => {
     expect(history(app)).toEqual(['c']);
   });
 
-  it.each([['not a list', 'x'], ['a list of odd values', [3, null, 'a']]])('reads a stored history that is %s safely', async (_name, stored) => {
+  it.each([
+    ['not a list', 'x'],
+    ['a list of odd values', [3, null, 'a']],
+  ])('reads a stored history that is %s safely', async (_name, stored) => {
     const app = await openSearch(undefined, { [GOODS_HISTORY]: stored });
     await search(app, 'b');
     expect(app.storage.get(GOODS_HISTORY)).toEqual(Array.isArray(stored) ? ['b', 'a'] : ['b']);

@@ -18,7 +18,15 @@ const CATES = [
   { id: 12, title: '新品' },
 ];
 const storeProfile = (fields: Record<string, unknown> = {}) => ({
-  macshop: { menname: '鲜果优选(湖滨店)', menlogo: '/logo-101.png', yingye: '营业时间 08:00-22:00', menaddress: '杭州市湖滨路10号', mencontact: '0571-8600 1234', shoucount: 0, ...fields },
+  macshop: {
+    menname: '鲜果优选(湖滨店)',
+    menlogo: '/logo-101.png',
+    yingye: '营业时间 08:00-22:00',
+    menaddress: '杭州市湖滨路10号',
+    mencontact: '0571-8600 1234',
+    shoucount: 0,
+    ...fields,
+  },
   cateappmanres: CATES,
 });
 const onlineProfile = (fields: Record<string, unknown> = {}) => ({ macshop: { xianname: '好物网店', xianlogo: '/logo-202.png', shoucount: 0, ...fields }, cateappmanres: CATES });
@@ -128,7 +136,11 @@ describe('store page: goods list', () => {
     await app.tap('新品');
     await app.tap('[data-sort="2"]');
     await app.tap('新品');
-    expect(goodsFields(app, STORE).slice(1).map((f) => [f.cateappmen_id, f.sort, f.priceorder])).toEqual([
+    expect(
+      goodsFields(app, STORE)
+        .slice(1)
+        .map((f) => [f.cateappmen_id, f.sort, f.priceorder]),
+    ).toEqual([
       [0, 1, 0],
       [12, 1, 0],
       [12, 2, 1],

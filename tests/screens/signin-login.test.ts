@@ -200,7 +200,7 @@ describe('referrer QR scan from the sign-in screen', () => {
     expect(app.stack()).toEqual([HOME, LOGIN, 'pages/ucenter/register']);
   });
 
-  it('starts no second scan before the first one\'s wait is over', async () => {
+  it("starts no second scan before the first one's wait is over", async () => {
     settings.baseUrl = `https://${HOST}`;
     const app = await openLogin({ scan: { code: { result: 'hello' } } });
     await app.tap('立即注册');
@@ -232,7 +232,7 @@ describe('referrer QR scan from the sign-in screen', () => {
     }
   });
 
-  it('takes the page\'s own host when requests go to the same origin', async () => {
+  it("takes the page's own host when requests go to the same origin", async () => {
     settings.baseUrl = '';
     const app = await openLogin({ scan: { code: { result: `http://${location.hostname}/r$5&tjrcode=Z` } } });
     await app.tap('立即注册');
@@ -247,7 +247,7 @@ describe('referrer QR scan from the sign-in screen', () => {
     expect(app.stack()).toEqual([HOME, LOGIN]);
   });
 
-  it('asks for the camera, then the album, by the phone\'s names', async () => {
+  it("asks for the camera, then the album, by the phone's names", async () => {
     const android = await scanned(null);
     expect(android.permissions.asked).toEqual(['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE']);
     await android.destroy();

@@ -122,7 +122,11 @@ describe('stores tab: filters and paging', () => {
     expect(mask(app)).toBe(false);
     app.server.ok(LIST, { log: storeCards(10) });
     await app.tap('5km');
-    expect(listFields(app).slice(1).map((f) => f.juli)).toEqual([0, 5]);
+    expect(
+      listFields(app)
+        .slice(1)
+        .map((f) => f.juli),
+    ).toEqual([0, 5]);
   });
 
   it('a category tab restarts the list with its id and keeps the band', async () => {
@@ -151,7 +155,11 @@ describe('stores tab: filters and paging', () => {
     const app = await openStores();
     const sent = own(app).length;
     await app.pullDown();
-    expect(own(app).slice(sent).map((r) => r.path)).toEqual([LIST]);
+    expect(
+      own(app)
+        .slice(sent)
+        .map((r) => r.path),
+    ).toEqual([LIST]);
     expect(app.location.asked).toEqual(['wgs84']);
   });
 
@@ -269,7 +277,11 @@ describe('store search', () => {
     await app.tap('.zy-search__go');
   };
   const GCJ = { lng: 120.159794, lat: 30.271771 };
-  const rounded = (f: Record<string, unknown>) => ({ ...f, lng: typeof f.lng === 'number' ? Number(f.lng.toFixed(6)) : f.lng, lat: typeof f.lat === 'number' ? Number(f.lat.toFixed(6)) : f.lat });
+  const rounded = (f: Record<string, unknown>) => ({
+    ...f,
+    lng: typeof f.lng === 'number' ? Number(f.lng.toFixed(6)) : f.lng,
+    lat: typeof f.lat === 'number' ? Number(f.lat.toFixed(6)) : f.lat,
+  });
 
   it('asks the GCJ-02 position without a permission of its own; without one it searches with the empty position', async () => {
     // The fake answers in whatever system is asked; the browser bridge's conversion is tested with it.

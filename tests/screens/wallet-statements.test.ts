@@ -138,8 +138,20 @@ describe('balance pages', () => {
 
 describe('earnings', () => {
   it.each([
-    [['直推奖励', '团队奖励'], [[0, '直推奖励'], [1, '团队奖励']]],
-    [{ 5: '分红', 3: '团队奖励', x: '无', 7: null }, [[3, '团队奖励'], [5, '分红']]],
+    [
+      ['直推奖励', '团队奖励'],
+      [
+        [0, '直推奖励'],
+        [1, '团队奖励'],
+      ],
+    ],
+    [
+      { 5: '分红', 3: '团队奖励', x: '无', 7: null },
+      [
+        [3, '团队奖励'],
+        [5, '分红'],
+      ],
+    ],
     ['直推奖励', []],
     [null, []],
   ])('a type list %j offers %j', (value, rows) => {
@@ -164,7 +176,9 @@ describe('earnings', () => {
   });
 
   it('lists each reward with the shares above 0 on the details page', async () => {
-    const app = await openAt('pages/my/fenrun_xq', (s) => s.ok(MemberEndpoints.jjlog, { log: [{ amount: '20.00', memo: '分红', created_at: 't', fmoney: 12.5, fscore: 0, fcaifu: 'x' }], heji: '20.00', jjtypes: ['分红'] }));
+    const app = await openAt('pages/my/fenrun_xq', (s) =>
+      s.ok(MemberEndpoints.jjlog, { log: [{ amount: '20.00', memo: '分红', created_at: 't', fmoney: 12.5, fscore: 0, fcaifu: 'x' }], heji: '20.00', jjtypes: ['分红'] }),
+    );
     expect(app.server.sent(MemberEndpoints.memberinfo)).toHaveLength(0);
     expect(app.find('[data-field="heji"]')?.textContent).toBe('合计:20.00');
     expect(app.find('.statement__share')?.textContent?.replace(/\s+/g, '')).toBe('分红t合计奖励：20.00分配现金积分：12.5');
@@ -222,7 +236,9 @@ describe('withdrawal records', () => {
   });
 
   it('shows each record with its fee and the colon total, and closes the panel when shown again', async () => {
-    const app = await openAt('pages/my/tixianlog', (s) => s.ok(MemberEndpoints.tixianlog, { log: [{ status: 3, amount: '200', sxf: 0, sjdz: '198.80', created_at: 't' }], heji: '200' }));
+    const app = await openAt('pages/my/tixianlog', (s) =>
+      s.ok(MemberEndpoints.tixianlog, { log: [{ status: 3, amount: '200', sxf: 0, sjdz: '198.80', created_at: 't' }], heji: '200' }),
+    );
     expect(app.find('[data-field="heji"]')?.textContent).toBe('合计:200');
     expect(app.find('.tixianlog__entry')?.textContent?.replace(/\s+/g, '')).toBe('银行处理中提现金额：200手续费:0实际到账：198.80t');
     await app.tap('[data-action="toggle-period"]');

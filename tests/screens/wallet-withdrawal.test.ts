@@ -53,7 +53,10 @@ describe('withdrawal preview', () => {
     await app.type('[data-field="amount"]', '200');
     expect([shown(app, 'fee'), shown(app, 'net')]).toEqual(['0', '200.00']);
     // The newest held record is the page's; the my tab below it asked first.
-    app.server.held.filter((h) => h.path === MemberEndpoints.memberinfo).at(-1)?.ok(VERIFIED);
+    app.server.held
+      .filter((h) => h.path === MemberEndpoints.memberinfo)
+      .at(-1)
+      ?.ok(VERIFIED);
     await app.settle();
     expect([shown(app, 'fee'), shown(app, 'net')]).toEqual(['1.2', '198.80']);
   });

@@ -102,8 +102,7 @@ export function createFakeServer() {
   const answers = (once: boolean) => ({
     ok: (path: string, data: unknown = {}, msg = '') => script(path, body(envelope(data, msg)), once),
     refuse: (path: string, code: number, msg: string) => script(path, body(envelope({}, msg, code)), once),
-    status: (path: string, statusCode: number, msg = '') =>
-      script(path, body({ status_code: statusCode, code: statusCode, msg, data: {} }), once),
+    status: (path: string, statusCode: number, msg = '') => script(path, body({ status_code: statusCode, code: statusCode, msg, data: {} }), once),
     /** Any body at all, also one that breaks the envelope. */
     raw: (path: string, value: unknown) => script(path, body(value), once),
     fail: (path: string) => script(path, { kind: 'fail' }, once),

@@ -59,4 +59,3 @@ export function alignHappyDomWithBrowsers(): void {
     if (owner) Object.defineProperty(owner, 'createNodeIterator', { configurable: true, writable: true, value: createNodeIterator });
   }
 }
-

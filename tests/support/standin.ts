@@ -69,7 +69,11 @@ export function standIn() {
   const tokenOf = (memberId: number) => state.signIn(state.members.get(memberId)).token;
   const post = (path: string, fields: FormFields = {}, token = '', headers: Record<string, string> = {}) =>
     new Promise<StandInAnswer>((resolve) => {
-      const req = Object.assign(Readable.from([Buffer.from(formBody(fields))]), { method: 'POST', url: path, headers: formHeaders(token, headers) }) as unknown as IncomingMessage;
+      const req = Object.assign(Readable.from([Buffer.from(formBody(fields))]), {
+        method: 'POST',
+        url: path,
+        headers: formHeaders(token, headers),
+      }) as unknown as IncomingMessage;
       const res = { writeHead: () => undefined, end: (text: string) => resolve(JSON.parse(text) as StandInAnswer) } as unknown as ServerResponse;
       void handler(req, res);
     });

@@ -65,7 +65,12 @@ describe('stand-in member centre', () => {
     expect((await info(token)).member).toMatchObject({ is_shiming: 1, full_name: '李示例', huifu_id: 'HF00001000' });
     expect((await post('/api/v1/member/shiming', { ...verify, full_name: '改名' }, token)).msg).toBe('实名信息不可修改');
     expect((await post('/api/v1/member/setbank', card, token)).code).toBe(0);
-    expect((await post('/api/v1/member/getbank', {}, token)).data).toEqual({ card_name: '李示例', bank_name: '招商银行', card_no: '6225880112345678', area_id: ['110000', '110100', '110101'] });
+    expect((await post('/api/v1/member/getbank', {}, token)).data).toEqual({
+      card_name: '李示例',
+      bank_name: '招商银行',
+      card_no: '6225880112345678',
+      area_id: ['110000', '110100', '110101'],
+    });
   });
 
   it('sets an e-mail only with the old address it holds and the code', async () => {

@@ -28,10 +28,7 @@ describe('stand-in affiliate channel', () => {
 
   it('answers 1001 for the goods off sale on both requests', async () => {
     const { post, tokenOf } = client();
-    const all = [
-      ...(await post(TUI, { page: 1, opt_id: 0 })).data.log,
-      ...(await post(TUI, { page: 1, opt_id: 15 })).data.log,
-    ];
+    const all = [...(await post(TUI, { page: 1, opt_id: 0 })).data.log, ...(await post(TUI, { page: 1, opt_id: 15 })).data.log];
     const answers = await Promise.all(all.map((g) => post('/api/v1/lianmeng/duoduo/get_duoduo_product_details', { goodsSign: String(g.id) })));
     const off = all.filter((_, i) => answers[i].data === (1001 as unknown));
     expect(off).toHaveLength(1);

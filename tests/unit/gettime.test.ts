@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  formateDate,
-  formateDatetou,
-  formateDatewei,
-  getDateRange,
-  periodLabelKey,
-  periodOptions,
-} from '@/utils/gettime';
+import { formateDate, formateDatetou, formateDatewei, getDateRange, periodLabelKey, periodOptions } from '@/utils/gettime';
 
 // All moments are local (TZ=Asia/Shanghai), as the phone's clock would give them.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);

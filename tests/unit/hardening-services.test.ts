@@ -262,7 +262,9 @@ describe('the file part of an upload through the browser bridge', () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     try {
-      await expect(browserHttp(async () => null).upload({ url: 'https://mall.example/u', filePath: 'blob:gone', name: 'file', timeout: 60000 })).rejects.toThrow('file not found');
+      await expect(browserHttp(async () => null).upload({ url: 'https://mall.example/u', filePath: 'blob:gone', name: 'file', timeout: 60000 })).rejects.toThrow(
+        'file not found',
+      );
     } finally {
       vi.unstubAllGlobals();
     }

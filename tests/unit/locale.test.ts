@@ -17,7 +17,6 @@ import { openApp } from '../support/harness';
 
 const t = (locale: LocaleCode | null, key: string) => createTranslator(locale).global.t(key);
 
-
 const localeBlocks = await loadLocaleBlocks();
 
 describe('message tables', () => {
@@ -38,14 +37,11 @@ describe('message tables', () => {
     }
   });
 
-  it.each(localeCodes.filter((c) => !['ja', 'zh-Hans', 'zh-Hant'].includes(c)))(
-    'writes the %s block in its own language, not in Chinese characters',
-    (code) => {
-      const han = /\p{Script=Han}/u;
-      const chinese = messageKeys.filter((key) => !key.startsWith('language.') && han.test(localeBlocks[code][key]));
-      expect(chinese).toEqual([]);
-    },
-  );
+  it.each(localeCodes.filter((c) => !['ja', 'zh-Hans', 'zh-Hant'].includes(c)))('writes the %s block in its own language, not in Chinese characters', (code) => {
+    const han = /\p{Script=Han}/u;
+    const chinese = messageKeys.filter((key) => !key.startsWith('language.') && han.test(localeBlocks[code][key]));
+    expect(chinese).toEqual([]);
+  });
 
   it('serves the two Chinese blocks as the page-text tables', () => {
     expect(Object.keys(pageTextTables)).toEqual(['zh-Hans', 'zh-Hant']);
@@ -56,16 +52,115 @@ describe('message tables', () => {
 
 // Title keys and the quit message, per locale, as the screen shows them.
 const titles: Record<LocaleCode, [string, string, string, string, string, string, string, string, string, string]> = {
-  ara: ['إعلان', 'البيانات الشخصية', 'رقم الحساب', 'كنية', 'صندوق البريد', 'مساعدة التغذية المرتدة', 'حول الإعداد', 'سجل', 'اكتساح رمز التسجيل', 'اضغط مرة أخرى للخروج من التطبيق'],
-  de: ['Bekanntmachung', 'personenbezogene Daten', 'Kontonummer', 'Spitzname?', 'Postfach', 'Hilfe Feedback', 'Über Einstellungen', 'Anmelden', 'Registrierung von Code Scanning', 'Drücken Sie erneut, um die Anwendung zu beenden'],
-  en: ['Notice', 'personal data', 'account number', 'nickname', 'mailbox', 'Help feedback', 'About settings', 'Sign in', 'Code scanning registration', 'Press again to exit the application'],
-  es: ['Proclamación', 'Datos personales', 'Número de cuenta', 'Apodo', 'Buzón de correo', 'Retroalimentación de ayuda', 'Sobre la configuración', 'Iniciar sesión', 'Registro de códigos de barrido', 'Pulse de nuevo para salir de la aplicación'],
-  fr: ['Annonces', 'Données personnelles', 'Numéro de compte', 'Un surnom.', 'E - mail', 'Aide à la rétroaction', 'À propos des paramètres', 'Connexion', 'Enregistrement par balayage de code', "Appuyez à nouveau pour quitter l'application"],
-  it: ['Avviso', 'dati personali', 'numero di conto', 'Soprannome?', 'cassetta postale', 'Feedback di aiuto', 'Informazioni sulle impostazioni', 'Accedi', 'Registrazione della scansione del codice', "Premere nuovamente per uscire dall'applicazione"],
-  ja: ['公告', '個人情報', 'アカウント', 'ニックネーム', 'メールボックス', 'ヘルプフィードバック', '設定について', 'ログイン', 'スキャン登録', 'もう一度押してアプリケーションを終了'],
+  ara: [
+    'إعلان',
+    'البيانات الشخصية',
+    'رقم الحساب',
+    'كنية',
+    'صندوق البريد',
+    'مساعدة التغذية المرتدة',
+    'حول الإعداد',
+    'سجل',
+    'اكتساح رمز التسجيل',
+    'اضغط مرة أخرى للخروج من التطبيق',
+  ],
+  de: [
+    'Bekanntmachung',
+    'personenbezogene Daten',
+    'Kontonummer',
+    'Spitzname?',
+    'Postfach',
+    'Hilfe Feedback',
+    'Über Einstellungen',
+    'Anmelden',
+    'Registrierung von Code Scanning',
+    'Drücken Sie erneut, um die Anwendung zu beenden',
+  ],
+  en: [
+    'Notice',
+    'personal data',
+    'account number',
+    'nickname',
+    'mailbox',
+    'Help feedback',
+    'About settings',
+    'Sign in',
+    'Code scanning registration',
+    'Press again to exit the application',
+  ],
+  es: [
+    'Proclamación',
+    'Datos personales',
+    'Número de cuenta',
+    'Apodo',
+    'Buzón de correo',
+    'Retroalimentación de ayuda',
+    'Sobre la configuración',
+    'Iniciar sesión',
+    'Registro de códigos de barrido',
+    'Pulse de nuevo para salir de la aplicación',
+  ],
+  fr: [
+    'Annonces',
+    'Données personnelles',
+    'Numéro de compte',
+    'Un surnom.',
+    'E - mail',
+    'Aide à la rétroaction',
+    'À propos des paramètres',
+    'Connexion',
+    'Enregistrement par balayage de code',
+    "Appuyez à nouveau pour quitter l'application",
+  ],
+  it: [
+    'Avviso',
+    'dati personali',
+    'numero di conto',
+    'Soprannome?',
+    'cassetta postale',
+    'Feedback di aiuto',
+    'Informazioni sulle impostazioni',
+    'Accedi',
+    'Registrazione della scansione del codice',
+    "Premere nuovamente per uscire dall'applicazione",
+  ],
+  ja: [
+    '公告',
+    '個人情報',
+    'アカウント',
+    'ニックネーム',
+    'メールボックス',
+    'ヘルプフィードバック',
+    '設定について',
+    'ログイン',
+    'スキャン登録',
+    'もう一度押してアプリケーションを終了',
+  ],
   kor: ['공지', '개인 정보', '계정', '애칭', '우편함', '도움말 피드백', '설정 정보', '로그인', '스캔 등록', '다시 한 번 누르면 앱 종료'],
-  pt: ['Aviso', 'dados pessoais', 'número da conta', 'Apelido?', 'caixa de correio', 'Feedback da ajuda', 'Sobre a configuração', 'Entrar', 'Registo de digitalização de códigos', 'Carregue novamente para sair da aplicação'],
-  ru: ['объявление', 'Личные сведения', 'номер счета', 'прозвище', 'почтовый ящик', 'обратная связь', 'о настройках', 'вход', 'регистрация развертки', 'Нажмите ещё раз для выхода из приложения'],
+  pt: [
+    'Aviso',
+    'dados pessoais',
+    'número da conta',
+    'Apelido?',
+    'caixa de correio',
+    'Feedback da ajuda',
+    'Sobre a configuração',
+    'Entrar',
+    'Registo de digitalização de códigos',
+    'Carregue novamente para sair da aplicação',
+  ],
+  ru: [
+    'объявление',
+    'Личные сведения',
+    'номер счета',
+    'прозвище',
+    'почтовый ящик',
+    'обратная связь',
+    'о настройках',
+    'вход',
+    'регистрация развертки',
+    'Нажмите ещё раз для выхода из приложения',
+  ],
   th: ['ประกาศ', 'รายละเอียดส่วนบุคคล', 'อธิบายแจกแจง', 'ชื่อเล่น', 'ไปรษณียภัณฑ์', 'ความคิดเห็นที่ช่วย', 'เกี่ยวกับการตั้งค่า', 'ล็อกอิน', 'รหัสการลงทะเบียน', 'กดอีกครั้งเพื่อออกจากโปรแกรม'],
   vi: ['Ghi', 'Dữ liệu cá nhân', 'Số tài khoản', 'Biệt danh?', 'Hộp thư', 'Hỗ trợ thông báo', 'Thiết lập', 'Ký vô.', 'Mã âm thanh', 'Nhấn lần nữa để thoát khỏi ứng dụng'],
   'zh-Hans': ['公告', '个人资料', '账号', '昵称', '邮箱', '帮助反馈', '关于设置', '登录', '扫码注册', '再按一次退出应用'],
@@ -134,12 +229,7 @@ describe('page-text translator', () => {
     ['kor', '登录', '退出登录', '加载中...', '恭喜您注册成功,自动登录...'],
   ] as const)('a %s phone reads the page texts of its table', (code, login, signOut, loading, registered) => {
     const i18n = createTranslator(code);
-    expect(['ucenter.login', 'my.set.tuichu', 'common.loading', 'ucenter.registersuccess'].map((k) => i18n.global.t(k))).toEqual([
-      login,
-      signOut,
-      loading,
-      registered,
-    ]);
+    expect(['ucenter.login', 'my.set.tuichu', 'common.loading', 'ucenter.registersuccess'].map((k) => i18n.global.t(k))).toEqual([login, signOut, loading, registered]);
     expect(currentLocale(i18n)).toBe(code);
   });
 

@@ -66,9 +66,29 @@ describe('the body', () => {
   it('carries the 23 fields in their order, a path as a list and an empty path as ""', () => {
     const body = applicationBody({ ...startApplication(), address_id: ['330000', '330100', '330106'], shenmemo: '旧的' });
     expect(Object.keys(body)).toEqual([
-      'type', 'name', 'xianname', 'contact', 'xiancontact', 'xianqiname', 'xinaqidaima', 'xiancard', 'xianlogo', 'xianshouquan',
-      'address_id', 'street', 'menname', 'mencontact', 'menqiname', 'menqidaima', 'mencard', 'menlogo', 'menshouquan',
-      'menaddress_id', 'menstreet', 'mentime_open', 'mentime_end',
+      'type',
+      'name',
+      'xianname',
+      'contact',
+      'xiancontact',
+      'xianqiname',
+      'xinaqidaima',
+      'xiancard',
+      'xianlogo',
+      'xianshouquan',
+      'address_id',
+      'street',
+      'menname',
+      'mencontact',
+      'menqiname',
+      'menqidaima',
+      'mencard',
+      'menlogo',
+      'menshouquan',
+      'menaddress_id',
+      'menstreet',
+      'mentime_open',
+      'mentime_end',
     ]);
     expect(body).toMatchObject({ type: 1, address_id: ['330000', '330100', '330106'], menaddress_id: '', mentime_open: '08:00', mentime_end: '20:00' });
   });

@@ -6,7 +6,11 @@ type Answer = { status_code: number; code: number; msg: string; data: Record<str
 type Api = { state: { members: Map<number, unknown>; signIn(m: unknown): { token: string } } };
 
 const standin = useStandinServer();
-const api = { get state() { return standin.state() as unknown as Api['state']; } };
+const api = {
+  get state() {
+    return standin.state() as unknown as Api['state'];
+  },
+};
 const tokenOf = (id: number) => standin.tokenOf(id);
 const post = (path: string, fields: FormFields, token: string) => standin.post<Answer>(path, fields, token);
 
@@ -45,7 +49,10 @@ describe('stand-in merchant records', () => {
 
   it('offers over 10 goods per source, start-up goods online only', async () => {
     const token = tokenOf(2100);
-    for (const [orderType, sources] of [['1', ['1', '2', '3']], ['2', ['1', '2']]] as const) {
+    for (const [orderType, sources] of [
+      ['1', ['1', '2', '3']],
+      ['2', ['1', '2']],
+    ] as const) {
       for (const huoyuan of sources) expect((await pages('/api/v1/macshop/shop_goods', { order_type: orderType, huoyuan }, token)).length).toBeGreaterThan(10);
       const all = await pages('/api/v1/macshop/shop_goods', { order_type: orderType, huoyuan: '-1' }, token);
       expect(all.some((g) => g.is_chuangye === 1)).toBe(orderType === '1');
@@ -58,7 +65,7 @@ describe('stand-in merchant records', () => {
 });
 
 describe('stand-in merchant application', () => {
-  it('answers the merchant\'s data, the rejected reason, and a failure for one who never applied', async () => {
+  it("answers the merchant's data, the rejected reason, and a failure for one who never applied", async () => {
     expect((await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2100))).data).toMatchObject({ type: 3, shenmemo: '' });
     expect((await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2101))).data.shenmemo).toBe('营业执照照片不清晰，请重新上传');
     expect(await post('/api/v1/member/getmacshop_xx', {}, tokenOf(2102))).toMatchObject({ code: 2 });

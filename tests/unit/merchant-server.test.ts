@@ -12,7 +12,20 @@ const post = (path: string, fields: Record<string, string | number>, member: num
 
 const list = async (fields: Record<string, string | number>, member = 1900) => (await post('orderlist', fields, member)).data.log as Order[];
 const todo = (orderType: number) => list({ page: 1, status: 1, order_type: orderType, is_caihuo: -1 });
-const searchAll = { page: 1, order_type: 1, status: '1,2,3,6', is_caihuo: -1, order_sn: '', caihuoid: '', username: '', contactor: '', contactor_phone: '', goodtitle: '', ksriqi: '', jsriqi: '' };
+const searchAll = {
+  page: 1,
+  order_type: 1,
+  status: '1,2,3,6',
+  is_caihuo: -1,
+  order_sn: '',
+  caihuoid: '',
+  username: '',
+  contactor: '',
+  contactor_phone: '',
+  goodtitle: '',
+  ksriqi: '',
+  jsriqi: '',
+};
 
 describe('stand-in merchant back office', () => {
   it('seeds both kinds in every status, more than a page of to-do orders, and after-sale orders with and without a record', async () => {
@@ -32,10 +45,16 @@ describe('stand-in merchant back office', () => {
 
   it('finds orders by each criterion and by the payment period', async () => {
     const [order] = await todo(1);
-    const search = async (fields: Record<string, string | number>) => ((await post('orderlist_search', { ...searchAll, ...fields }, 1900)).data.log as Order[]).map((o) => o.order_sn);
+    const search = async (fields: Record<string, string | number>) =>
+      ((await post('orderlist_search', { ...searchAll, ...fields }, 1900)).data.log as Order[]).map((o) => o.order_sn);
     expect(await search({ order_sn: order.order_sn })).toEqual([order.order_sn]);
     const goods = (order.goods as { title: string }[])[0].title;
-    const criteria: [string, unknown][] = [['contactor', order.contactor], ['contactor_phone', order.contactor_phone], ['username', order.username], ['goodtitle', goods]];
+    const criteria: [string, unknown][] = [
+      ['contactor', order.contactor],
+      ['contactor_phone', order.contactor_phone],
+      ['username', order.username],
+      ['goodtitle', goods],
+    ];
     for (const [name, value] of criteria) {
       expect(await search({ [name]: String(value) })).toContain(order.order_sn);
     }
@@ -56,19 +75,31 @@ describe('stand-in merchant back office', () => {
     expect((await todo(1)).map((o) => o.order_sn)).not.toContain(online.order_sn);
   });
 
-  it('refuses a wrong status, a wrong kind, another merchant\'s order and a non-merchant', async () => {
+  it("refuses a wrong status, a wrong kind, another merchant's order and a non-merchant", async () => {
     const [shipped] = await list({ page: 1, status: 2, order_type: 1 });
     const [online] = await todo(1);
     const [theirs] = await list({ page: 1, status: 1, order_type: 1 }, 1901);
     expect((await post('fahuo', { id: shipped.order_sn, express_code: 'a', express_no: 'b' }, 1900)).msg).toBe('订单当前状态不可操作');
     expect((await post('caihuo', { id: shipped.order_sn, caihuoid: '' }, 1900)).msg).toBe('订单当前状态不可操作');
     expect((await post('tihuo', { id: online.order_sn }, 1900)).msg).toBe('线上订单请发货');
-    for (const path of ['orderdetail', 'fahuo', 'tihuo', 'caihuo']) expect((await post(path, { id: theirs.order_sn, express_code: 'a', express_no: 'b' }, 1900)).msg).toBe('订单不存在');
-    for (const path of ['tongji', 'orderlist', 'orderlist_search', 'orderdetail', 'fahuo']) expect(await post(path, { id: online.order_sn }, 1000)).toMatchObject({ code: 1, msg: '您还不是商户' });
+    for (const path of ['orderdetail', 'fahuo', 'tihuo', 'caihuo'])
+      expect((await post(path, { id: theirs.order_sn, express_code: 'a', express_no: 'b' }, 1900)).msg).toBe('订单不存在');
+    for (const path of ['tongji', 'orderlist', 'orderlist_search', 'orderdetail', 'fahuo'])
+      expect(await post(path, { id: online.order_sn }, 1000)).toMatchObject({ code: 1, msg: '您还不是商户' });
   });
 
-  it('a member\'s order at the mall\'s online shop is the kind-3 merchant\'s to ship', async () => {
-    addOrder(standin.state(), { order_sn: 'QV-CHECKOUT-1', member_id: 1000, shop_id: 1, order_type: 1, pei_type: 1, status: 1, goods: [], pay_price: '9.90', createtime: '2099-01-01 00:00:00' });
+  it("a member's order at the mall's online shop is the kind-3 merchant's to ship", async () => {
+    addOrder(standin.state(), {
+      order_sn: 'QV-CHECKOUT-1',
+      member_id: 1000,
+      shop_id: 1,
+      order_type: 1,
+      pei_type: 1,
+      status: 1,
+      goods: [],
+      pay_price: '9.90',
+      createtime: '2099-01-01 00:00:00',
+    });
     const [first] = await todo(1);
     expect(first).toMatchObject({ order_sn: 'QV-CHECKOUT-1', is_gong: 0, is_caihuo: 0, is_caihuoname: '未采货', caihuoid: '' });
     expect(await post('fahuo', { id: 'QV-CHECKOUT-1', express_code: '顺丰', express_no: 'SF9' }, 1900)).toMatchObject({ code: 0 });

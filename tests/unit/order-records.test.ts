@@ -43,7 +43,14 @@ describe('order records', () => {
 
   it('promises a shipping time only on online orders waiting for shipment', () => {
     const line = { image: 'i', title: 't', sku_val: '色:红', price: '9.9', quantity: 2, deliverytime: '48小时内' };
-    expect(goodsRow(line, { delivery: showsDeliveryTime(1, 1) })).toEqual({ image: 'i', title: 't', sku_val: '色:红', price: '￥9.9', quantity: 'x 2', delivery: '48小时内发货' });
+    expect(goodsRow(line, { delivery: showsDeliveryTime(1, 1) })).toEqual({
+      image: 'i',
+      title: 't',
+      sku_val: '色:红',
+      price: '￥9.9',
+      quantity: 'x 2',
+      delivery: '48小时内发货',
+    });
     expect(showsDeliveryTime(2, 1)).toBe(false);
     expect(showsDeliveryTime(1, 2)).toBe(false);
     expect(goodsRow({}).price).toBe('￥0');

@@ -53,10 +53,15 @@ function mountForm(preset: unknown = [], props: Record<string, unknown> = {}) {
       await settle();
     },
     /** Names offered in a column. */
-    column: (i: number) => columns()[i].findAll('.van-picker-column__item').map((li) => li.text()),
+    column: (i: number) =>
+      columns()
+        [i].findAll('.van-picker-column__item')
+        .map((li) => li.text()),
     selected: () => columns().map((c) => c.find('.van-picker-column__item--selected').text()),
     async turn(i: number, name: string) {
-      const option = columns()[i].findAll('.van-picker-column__item').find((li) => li.text() === name);
+      const option = columns()
+        [i].findAll('.van-picker-column__item')
+        .find((li) => li.text() === name);
       if (!option) throw new Error(`${name} is not offered in column ${i}`);
       await option.trigger('click');
       await settle();

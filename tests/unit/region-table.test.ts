@@ -34,12 +34,8 @@ describe('region table ids', () => {
   it('numbers every level by the id rules', () => {
     const wrong = [
       ...provinces.filter((p) => !p.region_id.endsWith('0000') || p.parent !== '0'),
-      ...cities.filter(
-        (c) => !c.region_id.endsWith('00') || c.region_id.endsWith('0000') || c.region_id.slice(0, 2) !== c.parent.slice(0, 2),
-      ),
-      ...districts.filter(
-        (d) => d.region_id.endsWith('00') || (d.region_id.slice(0, 4) !== d.parent.slice(0, 4) && !SHANGHAI_ZONES.includes(d.region_id)),
-      ),
+      ...cities.filter((c) => !c.region_id.endsWith('00') || c.region_id.endsWith('0000') || c.region_id.slice(0, 2) !== c.parent.slice(0, 2)),
+      ...districts.filter((d) => d.region_id.endsWith('00') || (d.region_id.slice(0, 4) !== d.parent.slice(0, 4) && !SHANGHAI_ZONES.includes(d.region_id))),
     ];
     expect(wrong.map((n) => `${n.region_id} ${n.region_name}`)).toEqual([]);
   });
@@ -53,7 +49,10 @@ describe('region table ids', () => {
   it('links each entry to the entry that holds it, in ascending id order', () => {
     for (const parent of [...provinces, ...cities]) {
       const kids = parent.child ?? [];
-      expect(kids.every((k) => k.parent === parent.region_id), parent.region_id).toBe(true);
+      expect(
+        kids.every((k) => k.parent === parent.region_id),
+        parent.region_id,
+      ).toBe(true);
       expect(ascending(kids.map((k) => k.region_id)), parent.region_id).toBe(true);
     }
   });

@@ -68,7 +68,9 @@ describe('status table', () => {
     ['null', null, [], null],
   ])('rejects %s and shows its message if it has one', async (_name, body, shown, status) => {
     server.raw(P, body);
-    const outcome = await service().post(P).catch((e: unknown) => e);
+    const outcome = await service()
+      .post(P)
+      .catch((e: unknown) => e);
     expect(outcome).toBeInstanceOf(RequestFailure);
     expect((outcome as RequestFailure).status).toBe(status);
     expect(toasts).toEqual(shown);
@@ -94,7 +96,17 @@ describe('headers', () => {
     locale = 'zh-Hant';
     await http.post(P);
     const [first, second] = server.sent(P).map((r) => r.headers);
-    expect(first).toMatchObject({ token: '', applan: 'zh-Hans', 'mobile-model': PHONE.model, device: PHONE.deviceId, 'device-name': PHONE.brand, width: '375', height: '812', platform: 'android', 'os-version': PHONE.system });
+    expect(first).toMatchObject({
+      token: '',
+      applan: 'zh-Hans',
+      'mobile-model': PHONE.model,
+      device: PHONE.deviceId,
+      'device-name': PHONE.brand,
+      width: '375',
+      height: '812',
+      platform: 'android',
+      'os-version': PHONE.system,
+    });
     expect(second).toMatchObject({ token: 'signed-in', applan: 'zh-Hant', device: PHONE.deviceId });
   });
 
@@ -122,8 +134,13 @@ describe('headers', () => {
 describe('browser transport', () => {
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
-    const pending = browserHttp(async () => null).request({ url: '/x', timeout: 60000 }).catch((e: unknown) => e);
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const pending = browserHttp(async () => null)
+      .request({ url: '/x', timeout: 60000 })
+      .catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(59999);
     let settled = false;
     void pending.then(() => (settled = true));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { matchRecord, openGroups, quantityMax, skuGroupsOf, skuText, skuTotals, twoDecimals } from '@/utils/sku';
 
-const groups = skuGroupsOf({ attrGroup: ['颜色', '尺码'], attrItems: [['红色', '蓝,色'], ['M', 'X:L', 42]] });
+const groups = skuGroupsOf({
+  attrGroup: ['颜色', '尺码'],
+  attrItems: [
+    ['红色', '蓝,色'],
+    ['M', 'X:L', 42],
+  ],
+});
 
 describe('SKU groups and records', () => {
   it.each([

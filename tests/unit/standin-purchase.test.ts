@@ -21,7 +21,10 @@ describe('stand-in purchase road', () => {
     const line = api.state.cartOf(MEMBER).find((l) => l.goods_id === 13)!;
     const listed = await post('shop/cart_list', { page: '1', order_type: '1' });
     expect((listed.data.log as { cartlog: { id: number }[] }[]).flatMap((g) => g.cartlog.map((l) => l.id))).toContain(line.id);
-    expect((await post('shop/address_addedit', { id: '0', contactor_name: '王五', phone: '13912345678', address_id: ['650000', '650100', '650102'], street: '路', isdefault: '0' })).code).toBe(0);
+    expect(
+      (await post('shop/address_addedit', { id: '0', contactor_name: '王五', phone: '13912345678', address_id: ['650000', '650100', '650102'], street: '路', isdefault: '0' }))
+        .code,
+    ).toBe(0);
     const [address] = (await post('shop/address_list', { page: '1' })).data.log as { id: number; isdefault: number; address: string }[];
     expect(address).toMatchObject({ isdefault: 1, address: '新疆维吾尔自治区 乌鲁木齐市 天山区' });
     const ids = String(line.id);

@@ -39,5 +39,4 @@ export function toAffiliateGoods(raw: unknown): AffiliateGoods {
 export const searchIdText = (value: unknown): string => sentText(value) ?? '';
 
 /** The detail page of a goods, with the search id of the list's latest answer. */
-export const affiliateDetailRoute = (id: string, searchId: unknown) =>
-  buildRoute('/pages/duoduo/product_details', { id, SearchId: searchIdText(searchId) });
+export const affiliateDetailRoute = (id: string, searchId: unknown) => buildRoute('/pages/duoduo/product_details', { id, SearchId: searchIdText(searchId) });

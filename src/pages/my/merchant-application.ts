@@ -68,9 +68,29 @@ export const startApplication = (): MerchantApplication => ({
 
 /** The fields of the submission body, in the order the server is sent them. */
 export const BODY_FIELDS = [
-  'type', 'name', 'xianname', 'contact', 'xiancontact', 'xianqiname', 'xinaqidaima', 'xiancard', 'xianlogo', 'xianshouquan',
-  'address_id', 'street', 'menname', 'mencontact', 'menqiname', 'menqidaima', 'mencard', 'menlogo', 'menshouquan',
-  'menaddress_id', 'menstreet', 'mentime_open', 'mentime_end',
+  'type',
+  'name',
+  'xianname',
+  'contact',
+  'xiancontact',
+  'xianqiname',
+  'xinaqidaima',
+  'xiancard',
+  'xianlogo',
+  'xianshouquan',
+  'address_id',
+  'street',
+  'menname',
+  'mencontact',
+  'menqiname',
+  'menqidaima',
+  'mencard',
+  'menlogo',
+  'menshouquan',
+  'menaddress_id',
+  'menstreet',
+  'mentime_open',
+  'mentime_end',
 ] as const satisfies readonly (keyof MerchantApplication)[];
 
 const REGION_FIELDS = new Set<keyof MerchantApplication>(['address_id', 'menaddress_id']);

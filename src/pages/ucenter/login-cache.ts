@@ -6,8 +6,7 @@ import { platform } from '@/platform';
 export const LOGIN_CACHE_KEY = 'login_cache';
 export const LOGIN_CACHE_SIZE = 6;
 
-const phonesOf = (value: unknown): string[] | null =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : null;
+const phonesOf = (value: unknown): string[] | null => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : null);
 
 /** The stored list; empty when there is none or it cannot be read. */
 export function readLoginCache(): string[] {

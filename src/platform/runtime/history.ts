@@ -61,8 +61,7 @@ export function browserHistory(win: Window = window): HistoryMirror {
   let last: { depth: number; url: string } = { depth: 1, url: '' };
   let onBack: () => void = () => {};
 
-  const stateIndex = (state: unknown): number | null =>
-    state && typeof (state as Entry).qv === 'number' ? (state as Entry).qv : null;
+  const stateIndex = (state: unknown): number | null => (state && typeof (state as Entry).qv === 'number' ? (state as Entry).qv : null);
 
   const apply = () => {
     if (!wanted || going) return;

@@ -308,23 +308,26 @@ export function createRuntime(deps: RuntimeDeps) {
     const t = ticket();
     const target = resolveUrl(url, currentPath());
     let result: Made | true = 'cancelled';
-    return run(async () => {
-      try {
-        if (t.cancelled) return result;
-        const rec = await makeRecord(target, false, t);
-        if (typeof rec === 'string') return (result = rec);
-        const closing = [...state.stack].reverse();
-        for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab);
-        for (const page of closing) unload(page);
-        state.stack.splice(0);
-        state.tabs.splice(0);
-        if (rec.entry.tab) state.tabs.push(rec);
-        await open(rec);
-        return (result = true);
-      } finally {
-        pending.delete(t);
-      }
-    }, 'cancelled' as Made | true);
+    return run(
+      async () => {
+        try {
+          if (t.cancelled) return result;
+          const rec = await makeRecord(target, false, t);
+          if (typeof rec === 'string') return (result = rec);
+          const closing = [...state.stack].reverse();
+          for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab);
+          for (const page of closing) unload(page);
+          state.stack.splice(0);
+          state.tabs.splice(0);
+          if (rec.entry.tab) state.tabs.push(rec);
+          await open(rec);
+          return (result = true);
+        } finally {
+          pending.delete(t);
+        }
+      },
+      'cancelled' as Made | true,
+    );
   }
 
   /** The page's own record: the one whose root is `instance` or one of its ancestors. */

@@ -10,7 +10,7 @@ import { browserMedia, type CaptureClip, type MediaBridge } from './media';
 import { browserClipboard, type ClipboardBridge } from './clipboard';
 import { browserPhone, type PhoneBridge } from './phone';
 import type { LocationBridge } from './location';
-import { retryingImport } from './retry-import';
+import { isStaleModule, retryingImport } from './retry-import';
 import { createFeedback, defaultPlatformTexts, setDialogOwner, type FeedbackBridge, type PlatformTexts, type ReactiveFeedback } from './feedback';
 import { browserUpdate, type UpdateBridge } from './update';
 import { browserHistory, type HistoryMirror } from './runtime/history';
@@ -121,6 +121,9 @@ export function setTextSource(source: () => TextSource) {
 /** The platform's own texts in the current locale. */
 export const platformTexts = (): TextSource => texts();
 
+/** The notice and toast of code that failed to load in time, in the current locale. */
+export const pageTimeoutText = (): string => texts().pageTimeout || defaultPlatformTexts.pageTimeout || '';
+
 export interface StartOptions {
   config: AppConfig;
   pages: Record<string, PageLoader>;
@@ -141,7 +144,7 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     pages: options.pages,
     history: b.history,
     quitText: () => texts().quit,
-    timeoutText: () => texts().pageTimeout || defaultPlatformTexts.pageTimeout || '',
+    timeoutText: pageTimeoutText,
     titleKey: (key) => texts().titleKey(key),
     toast: (text) => current().feedback.toast({ title: text }),
     closeOverlay: () => current().scan.closeScanner?.() === true || current().media.closePreview(),
@@ -237,6 +240,14 @@ function animateScroll(el: HTMLElement, to: number, duration: number, done: () =
 }
 
 export const platform = {
+  /**
+   * Code the app loads when first used could not be had: when only a new document can load it,
+   * the document opens again where the member is; otherwise the member is told.
+   */
+  laterPartFailed(error: unknown) {
+    if (runtime && isStaleModule(error)) runtime.reloadDocument();
+    else current().feedback.toast({ title: pageTimeoutText() });
+  },
   get storage() {
     return current().storage;
   },

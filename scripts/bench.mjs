@@ -16,8 +16,14 @@ import { printReport } from './bench/report.mjs';
 // busy moment of a shared machine falls on both; the ratio of the two is the figure that counts.
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// `--only <word>` keeps the sections whose name holds it (while working on one figure).
-const { values: args } = parseArgs({ options: { against: { type: 'string' }, only: { type: 'string' } } });
+// `--only <word>` keeps the sections whose name holds it (while working on one figure);
+// `--rounds <n>` takes n rounds of every section instead of its own count, for a steadier median.
+const { values: args } = parseArgs({ options: { against: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' } } });
+const rounds = args.rounds === undefined ? null : Number(args.rounds);
+if (rounds !== null && !(Number.isInteger(rounds) && rounds > 0)) {
+  console.error('--rounds takes a whole number above 0');
+  process.exit(1);
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -69,7 +75,7 @@ try {
     let failure = null;
     try {
       for (const build of builds) await section.prepare?.(build);
-      for (let round = 0; round < section.rounds; round++) {
+      for (let round = 0; round < (rounds ?? section.rounds); round++) {
         const order = round % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
         for (const i of order) {
           const got = await section.sample({ build: builds[i], newPage });

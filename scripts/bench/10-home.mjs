@@ -41,17 +41,27 @@ export default {
   async sample({ build, newPage }) {
     const { page, context, cdp } = await newPage();
     try {
+      // The page says when its first card is in (a console line costs it next to nothing): a
+      // driver that polled for it would run its own script in the page before that card.
       await page.addInitScript((sel) => {
         new MutationObserver((_, observer) => {
           if (document.querySelector(`${sel} [data-goods-id]`)) {
-            window.__qvFirstCard = performance.now();
+            console.debug(`qv-first-card ${performance.now()}`);
             observer.disconnect();
           }
         }).observe(document, { childList: true, subtree: true });
       }, HOME);
-      await page.goto(build.url);
-      await page.waitForFunction(() => typeof window.__qvFirstCard === 'number');
-      const card = await page.evaluate(() => window.__qvFirstCard);
+      const firstCard = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no goods card within 15 s')), 15000);
+        const seen = (message) => {
+          if (!message.text().startsWith('qv-first-card ')) return;
+          page.off('console', seen);
+          resolve(Number(message.text().split(' ')[1]));
+        };
+        page.on('console', seen);
+      });
+      await page.goto(build.url, { waitUntil: 'commit' });
+      const card = await firstCard;
       const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
       await page.waitForSelector(`${HOME} [data-block="tui"] [data-goods-id]`);
       await cdp.send('Performance.enable');

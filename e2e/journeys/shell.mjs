@@ -11,6 +11,10 @@ export default [
       assert((await page.locator('#launch').count()) === 0, 'the launch screen stays up');
       const selected = await page.getAttribute('.qv-tabbar [aria-selected="true"]', 'data-tab');
       assert(selected === TABS[0], `selected tab is ${selected}`);
+      // The tab bar's and the home tab's own pictures load after the first frame, and load all the same.
+      const pictures = `.qv-tabbar img, ${activePage(TABS[0])} .home-shortcut img, ${activePage(TABS[0])} .home-zones img`;
+      await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((img) => img.complete && img.naturalWidth > 0), pictures, { timeout: 5000 });
+      assert((await page.locator(pictures).count()) >= 9, 'the first screen lost a picture');
     },
   },
   {

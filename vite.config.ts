@@ -42,6 +42,9 @@ export default defineConfig(async ({ command }) => ({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The app's pictures named from a style sheet: one under the build's inline limit goes into
+      // the sheet itself, so the first screen's own pictures cost it no request of their own.
+      '@static': fileURLToPath(new URL('./public/static', import.meta.url)),
       // Every text reaches the translator as a ready message function, so the compiler is not shipped.
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
     },

@@ -11,10 +11,16 @@ export default [
       assert((await page.locator('#launch').count()) === 0, 'the launch screen stays up');
       const selected = await page.getAttribute('.qv-tabbar [aria-selected="true"]', 'data-tab');
       assert(selected === TABS[0], `selected tab is ${selected}`);
-      // The tab bar's and the home tab's own pictures load after the first frame, and load all the same.
-      const pictures = `.qv-tabbar img, ${activePage(TABS[0])} .home-shortcut img, ${activePage(TABS[0])} .home-zones img`;
+      // The tab bar's pictures load after the first frame, and load all the same; the home tab's
+      // own come with its style sheet.
+      const home = activePage(TABS[0]);
+      const pictures = `.qv-tabbar img, ${home} .home-shortcut img`;
       await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((img) => img.complete && img.naturalWidth > 0), pictures, { timeout: 5000 });
-      assert((await page.locator(pictures).count()) >= 9, 'the first screen lost a picture');
+      assert((await page.locator(pictures).count()) >= 4, 'the tab bar lost a picture');
+      const drawn = await page.$$eval(`${home} .home-shortcut__icon--pdd, ${home} .home-zone__img, ${home} .home-zone__flame`, (els) =>
+        els.map((el) => getComputedStyle(el).backgroundImage),
+      );
+      assert(drawn.length === 5 && drawn.every((b) => b.startsWith('url(')), `the home tab's own pictures: ${drawn.map((b) => b.slice(0, 30))}`);
     },
   },
   {

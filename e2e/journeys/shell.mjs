@@ -24,6 +24,28 @@ export default [
     },
   },
   {
+    name: "a pushed page's requests go out after the frame that first shows it",
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      const home = activePage(TABS[0]);
+      await page.waitForSelector(`${home} [data-goods-id]`);
+      // The time of the first frame that holds the product page, read as that frame is drawn.
+      await page.evaluate(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('.qv-page[data-route="pages/shop/shangcheng_product"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__qvShown = performance.now()));
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.click(`${home} [data-goods-id]`);
+      await waitForRoute(page, 'pages/shop/shangcheng_product');
+      await page.waitForLoadState('networkidle');
+      const [shown, sent] = await page.evaluate(() => [window.__qvShown, performance.getEntriesByType('resource').find((e) => e.name.endsWith('/shop/goods_detail'))?.startTime]);
+      assert(typeof shown === 'number' && typeof sent === 'number', `frame ${shown}, request ${sent}`);
+      assert(sent > shown, `the goods request went out at ${sent} ms, before the frame at ${shown} ms`);
+    },
+  },
+  {
     name: 'the four tabs switch',
     async run({ page, baseUrl, server }) {
       // Signed in: a visitor's my tab hands on to the sign-in page.

@@ -49,10 +49,10 @@ let bridges: Bridges | null = null;
 let runtime: Runtime | null = null;
 /** Settles once the first page has been drawn (at once when no app has started). */
 let firstDrawn: Promise<void> = Promise.resolve();
-/** While the first page is being built: settles once its first frame has been painted. */
-let firstPaint: Promise<void> | null = null;
-/** How long requests wait for the first frame at most (a start in the background paints none). */
-const FIRST_PAINT_WAIT = 1000;
+/** While a page is being built: settles once the frame that first shows it has been painted. */
+let held: Promise<void> | null = null;
+/** How long requests wait for that frame at most (a document in the background paints none). */
+const PAINT_WAIT = 1000;
 /** How long work after the first page waits for an idle moment at most. */
 const IDLE_WAIT = 2000;
 
@@ -85,7 +85,7 @@ function browserBridges(): Bridges {
     storage: browserStorage(),
     feedback: createFeedback(() => texts()),
     system: browserSystem(),
-    http: browserHttp(readLocalFile, () => firstPaint),
+    http: browserHttp(readLocalFile, () => held),
     permissions: browserPermissions((text) => void current().feedback.modal({ content: text, showCancel: false })),
     outside: browserOutside(),
     scan: browserScan(() => scanTextsFrom(texts())),
@@ -150,6 +150,8 @@ export function startApp(AppComponent: Component, options: StartOptions) {
     closeOverlay: () => current().scan.closeScanner?.() === true || current().media.closePreview(),
     closeDialog: () => current().feedback.dismissTop?.() === true,
     pageClosed: (id) => current().feedback.dismiss?.(id),
+    // The page is built before the next frame: that frame is the one to wait for.
+    pageBuilding: () => holdRequests()(),
   });
   const launched = runtime;
   setDialogOwner(() => launched.top()?.id ?? null);
@@ -164,16 +166,8 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   installRuntime(app, launched);
   let drawn: () => void = () => undefined;
   firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
-  // Requests asked for while the first page is being built (the App's launch work, the page's
-  // own) go out once its first frame has been painted: each costs the main thread a few ms that
-  // would hold that paint up, and no answer could be drawn before it anyway.
-  let painted: () => void = () => undefined;
-  const paint = (firstPaint = document.visibilityState === 'hidden' ? null : new Promise<void>((resolve) => (painted = resolve)));
-  const openRequests = () => {
-    if (firstPaint === paint) firstPaint = null;
-    painted();
-  };
-  const paintTimer = setTimeout(openRequests, FIRST_PAINT_WAIT);
+  // The App's launch work and the first page go out as one build, from here to the first frame.
+  const firstBuilt = holdRequests();
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
@@ -189,17 +183,35 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   // Two frames on: the first page is on the screen, whatever the start came to.
   const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
   void started.then(afterFrames, afterFrames);
-  // The task after the first frame runs once that frame has been painted.
-  const afterPaint = () =>
+  void started.then(firstBuilt, firstBuilt);
+  return { app, vm, runtime: launched, started };
+}
+
+/**
+ * Requests asked for from now on (a page's launch work, its hooks, its first render) wait for the
+ * frame that first shows the page: each costs the main thread a few ms that would hold that frame
+ * up, and no answer could be drawn before it anyway. The hold ends in the task after the frame
+ * that follows a call of the returned function, or after PAINT_WAIT ms at the latest. A hold
+ * already running covers the page too; a document in the background holds nothing.
+ */
+function holdRequests(): () => void {
+  if (held || document.visibilityState === 'hidden') return () => undefined;
+  let release: () => void = () => undefined;
+  const hold = (held = new Promise<void>((resolve) => (release = resolve)));
+  const open = () => {
+    clearTimeout(timer);
+    if (held === hold) held = null;
+    release();
+  };
+  const timer = setTimeout(open, PAINT_WAIT);
+  // The task after a frame runs once that frame has been painted.
+  return () =>
     requestAnimationFrame(() => {
-      clearTimeout(paintTimer);
-      if (typeof MessageChannel !== 'function') return openRequests();
+      if (typeof MessageChannel !== 'function') return open();
       const channel = new MessageChannel();
-      channel.port1.onmessage = openRequests;
+      channel.port1.onmessage = open;
       channel.port2.postMessage(null);
     });
-  void started.then(afterPaint, afterPaint);
-  return { app, vm, runtime: launched, started };
 }
 
 /** 1rpx is 1/750 of the phone-wide column (at most 480 px). */

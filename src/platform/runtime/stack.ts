@@ -87,6 +87,8 @@ export interface RuntimeDeps {
   pageClosed?: (id: number) => void;
   /** A page hook threw: reported, never fatal to the runtime. */
   onHookError?: (error: unknown, hook: string, path: string) => void;
+  /** A new page is about to be built (its hooks and first render come next). */
+  pageBuilding?: () => void;
 }
 
 export interface RuntimeState {
@@ -285,6 +287,7 @@ export function createRuntime(deps: RuntimeDeps) {
   }
 
   async function open(rec: PageRecord) {
+    deps.pageBuilding?.();
     state.notice = null;
     state.stack.push(rec);
     await nextTick();

@@ -36,6 +36,28 @@ export default [
     },
   },
   {
+    name: 'banners turned while the window was resized under another page fill the new width on return',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await page.waitForSelector(`${home} .home-banner__img`);
+      await page.click(`${home} [data-block="tui"] [data-goods-id]`);
+      await waitForRoute(page, PRODUCT);
+      await page.setViewportSize({ width: 414, height: 812 });
+      await page.goBack();
+      await waitForRoute(page, HOME);
+      // The slide showing fills the banner exactly, with no part of its neighbours in view.
+      await page.waitForFunction(
+        (sel) => {
+          const banner = document.querySelector(`${sel} .home-banner`)?.getBoundingClientRect();
+          const slides = [...document.querySelectorAll(`${sel} .home-banner .van-swipe-item`)].map((el) => el.getBoundingClientRect());
+          return !!banner && slides.every((r) => Math.abs(r.width - banner.width) < 1) && slides.some((r) => Math.abs(r.left - banner.left) < 1);
+        },
+        home,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
     name: 'reaching the bottom loads the next page until the end text',
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);

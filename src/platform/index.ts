@@ -204,14 +204,17 @@ function holdRequests(): () => void {
     release();
   };
   const timer = setTimeout(open, PAINT_WAIT);
-  // The task after a frame runs once that frame has been painted.
-  return () =>
-    requestAnimationFrame(() => {
-      if (typeof MessageChannel !== 'function') return open();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = open;
-      channel.port2.postMessage(null);
-    });
+  return () => afterFrame(open);
+}
+
+/** Runs `work` in the task after the next frame, which runs once that frame has been painted. */
+function afterFrame(work: () => void) {
+  requestAnimationFrame(() => {
+    if (typeof MessageChannel !== 'function') return work();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => work();
+    channel.port2.postMessage(null);
+  });
 }
 
 /** 1rpx is 1/750 of the phone-wide column (at most 480 px). */
@@ -319,6 +322,11 @@ export const platform = {
    * Runs work that can wait once the first page has been drawn and, where the browser tells,
    * the main thread is idle: it holds up neither that page nor the drawing of its first answers.
    */
+  /**
+   * Runs `work` once the next frame has been painted: a measurement made then finds the layout
+   * done, where one made before the frame would lay the page out ahead of it.
+   */
+  afterFrame,
   afterFirstPage(work: () => void) {
     void firstDrawn.then(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(work, { timeout: IDLE_WAIT }) : work()));
   },

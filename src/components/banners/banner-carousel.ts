@@ -15,8 +15,9 @@ export const bannerCarousel = defineComponent({
   }),
   onShow() {
     this.covered = false;
-    // The swipe measured its width while hidden (or before a resize): measure again once shown.
-    void this.$nextTick(() => (this.$refs.banner as { resize?: () => void } | undefined)?.resize?.());
+    // The swipe measured its width while hidden (or before a resize): measure again once shown,
+    // after the frame that shows the page, so the measurement does not lay it out ahead of that frame.
+    platform.afterFrame(() => (this.$refs.banner as { resize?: () => void } | undefined)?.resize?.());
   },
   onHide() {
     this.covered = true;

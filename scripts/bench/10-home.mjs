@@ -52,9 +52,10 @@ export default {
         }).observe(document, { childList: true, subtree: true });
       }, HOME);
       const firstCard = new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('no goods card within 15 s')), 15000);
+        const timer = setTimeout(() => reject(new Error('no goods card within 15 s')), 15000);
         const seen = (message) => {
           if (!message.text().startsWith('qv-first-card ')) return;
+          clearTimeout(timer);
           page.off('console', seen);
           resolve(Number(message.text().split(' ')[1]));
         };

@@ -319,14 +319,14 @@ export const platform = {
    */
   setNavigationBarTitle: (title: string, instance?: ComponentPublicInstance | null) => runtime?.setTitle(title, instance),
   /**
-   * Runs work that can wait once the first page has been drawn and, where the browser tells,
-   * the main thread is idle: it holds up neither that page nor the drawing of its first answers.
-   */
-  /**
    * Runs `work` once the next frame has been painted: a measurement made then finds the layout
    * done, where one made before the frame would lay the page out ahead of it.
    */
   afterFrame,
+  /**
+   * Runs work that can wait once the first page has been drawn and, where the browser tells,
+   * the main thread is idle: it holds up neither that page nor the drawing of its first answers.
+   */
   afterFirstPage(work: () => void) {
     void firstDrawn.then(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(work, { timeout: IDLE_WAIT }) : work()));
   },

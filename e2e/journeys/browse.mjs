@@ -81,6 +81,28 @@ export default [
     },
   },
   {
+    name: 'the back-to-top button slides in below the first screens and takes the home tab back to the top',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      const button = `${home} [data-rf="view-top"]`;
+      assert((await count(page, button)) === 0, 'the button shows at the top');
+      await page.evaluate((sel) => {
+        const body = document.querySelector(`${sel} .qv-page-body`);
+        body.scrollTop = 1000;
+      }, home);
+      await page.waitForSelector(button);
+      // It comes in from the right edge, and rests inside the screen once its slide is over.
+      const sliding = await page.$eval(button, (el) => el.getAnimations().length);
+      assert(sliding === 1, `${sliding} animations on the button as it shows`);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length === 0, button);
+      const box = await page.$eval(button, (el) => el.getBoundingClientRect().toJSON());
+      assert(Math.abs(box.right - 375) < 1 && box.left > 300, `the button rests at ${JSON.stringify(box)}`);
+      await page.tap(button);
+      await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-page-body`).scrollTop === 0, home);
+      await page.waitForSelector(button, { state: 'detached' });
+    },
+  },
+  {
     name: 'a keyword search finds goods',
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);

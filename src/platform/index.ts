@@ -2,6 +2,7 @@ import { createApp as createVueApp, h, type App, type Component, type ComponentP
 import { browserStorage, type StorageBridge } from './storage';
 import { browserSystem, type SystemBridge } from './system';
 import { browserHttp, type HttpBridge } from './http';
+import { busyWhile, whenQuiet } from './quiet';
 import { browserPermissions, type PermissionBridge } from './permissions';
 import { browserOutside, type OutsideBridge } from './outside';
 import { browserScan, scanTextsFrom, type ScanBridge } from './scan';
@@ -217,6 +218,24 @@ function afterFrame(work: () => void) {
   });
 }
 
+/** Runs `work` in an idle moment, where the browser tells of one, IDLE_WAIT ms from now at the latest. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT });
+  else work();
+}
+
+const trackedBridges = new WeakMap<HttpBridge, HttpBridge>();
+
+/** The HTTP bridge with its requests marked as under way, so long work that waits for a quiet screen waits for them too. */
+function trackedHttp(bridge: HttpBridge): HttpBridge {
+  let tracked = trackedBridges.get(bridge);
+  if (!tracked) {
+    tracked = { request: (req) => busyWhile(bridge.request(req)), upload: (req) => busyWhile(bridge.upload(req)) };
+    trackedBridges.set(bridge, tracked);
+  }
+  return tracked;
+}
+
 /** 1rpx is 1/750 of the phone-wide column (at most 480 px). */
 function keepRpxUnit() {
   const set = () => document.documentElement.style.setProperty('--rpx', `${Math.min(window.innerWidth || 375, 480) / 750}px`);
@@ -273,7 +292,7 @@ export const platform = {
     return current().system;
   },
   get http() {
-    return current().http;
+    return trackedHttp(current().http);
   },
   get permissions() {
     return current().permissions;
@@ -328,7 +347,15 @@ export const platform = {
    * the main thread is idle: it holds up neither that page nor the drawing of its first answers.
    */
   afterFirstPage(work: () => void) {
-    void firstDrawn.then(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(work, { timeout: IDLE_WAIT }) : work()));
+    void firstDrawn.then(() => whenIdle(work));
+  },
+  /**
+   * Runs long work that can wait (a write of tens of ms, say) once the first page has been drawn
+   * and the screen has then been left alone for a moment: no scroll, touch or key, no request
+   * under way. The member's first scroll or tap and the answers it asks for go first.
+   */
+  afterFirstPageQuiet(work: () => void) {
+    void firstDrawn.then(() => whenQuiet(() => whenIdle(work)));
   },
   startPullDownRefresh: () => rt().startPullDownRefresh(),
   /** Ends the pull-down of the page `instance` belongs to; the top page's without one. */

@@ -206,6 +206,17 @@ describe('home tab: goods cards', () => {
     await app.tap(second);
     expect(app.stack()).toEqual([HOME]);
   });
+
+  it('puts the no-picture image in place of a picture that fails to load, and leaves a failing placeholder alone', async () => {
+    const app = await openHome({ server: (s) => s.ok(TUI, { tui_log: goods(2) }) });
+    const [img, other] = app.findAll<HTMLImageElement>('[data-block="tui"] .goods-card img');
+    const sent = other.getAttribute('src');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('/static/img/goods/nopic.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('/static/img/goods/nopic.png');
+    expect(other.getAttribute('src')).toBe(sent);
+  });
 });
 
 describe('home tab: banners', () => {

@@ -224,18 +224,6 @@ function whenIdle(work: () => void) {
   else work();
 }
 
-const trackedBridges = new WeakMap<HttpBridge, HttpBridge>();
-
-/** The HTTP bridge with its requests marked as under way, so long work that waits for a quiet screen waits for them too. */
-function trackedHttp(bridge: HttpBridge): HttpBridge {
-  let tracked = trackedBridges.get(bridge);
-  if (!tracked) {
-    tracked = { request: (req) => busyWhile(bridge.request(req)), upload: (req) => busyWhile(bridge.upload(req)) };
-    trackedBridges.set(bridge, tracked);
-  }
-  return tracked;
-}
-
 /** 1rpx is 1/750 of the phone-wide column (at most 480 px). */
 function keepRpxUnit() {
   const set = () => document.documentElement.style.setProperty('--rpx', `${Math.min(window.innerWidth || 375, 480) / 750}px`);
@@ -291,8 +279,10 @@ export const platform = {
   get system() {
     return current().system;
   },
-  get http() {
-    return trackedHttp(current().http);
+  /** Its requests count as under way for long work that waits for a quiet screen. */
+  get http(): HttpBridge {
+    const http = current().http;
+    return { request: (req) => busyWhile(http.request(req)), upload: (req) => busyWhile(http.upload(req)) };
   },
   get permissions() {
     return current().permissions;

@@ -2,34 +2,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busyWhile, whenQuiet } from '@/platform/quiet';
 
 describe('work that waits for a quiet screen', () => {
-  let screen: EventTarget;
   let ran: number[];
   let start: number;
   const run = () => ran.push(Date.now() - start);
   const scrollAt = async (...times: number[]) => {
     for (const t of times) {
       await vi.advanceTimersByTimeAsync(t - (Date.now() - start));
-      screen.dispatchEvent(new Event('scroll'));
+      // A scroll anywhere in the document reaches the window's capture phase.
+      document.body.dispatchEvent(new Event('scroll'));
     }
   };
 
   beforeEach(() => {
     // Each test on a clock well past the last, so no activity of an earlier one counts.
     vi.useFakeTimers({ now: (start = Date.now() + 1e7) });
-    screen = new EventTarget();
     ran = [];
   });
   afterEach(() => vi.useRealTimers());
 
   it('runs once the screen has been left alone for the quiet time, the last activity counting', async () => {
-    whenQuiet(run, { quietFor: 1000, target: screen });
+    whenQuiet(run, 1000);
     await vi.advanceTimersByTimeAsync(999);
     expect(ran).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(ran).toEqual([1000]);
 
     start = Date.now();
-    whenQuiet(run, { quietFor: 1000, target: screen });
+    whenQuiet(run, 1000);
     await scrollAt(300, 900, 1500);
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toEqual([1000, 2500]);
@@ -42,7 +41,7 @@ describe('work that waits for a quiet screen', () => {
     let settle: () => void = () => undefined;
     const request = new Promise<void>((resolve, reject) => (settle = answered ? resolve : () => reject(new Error('network'))));
     void busyWhile(request).catch(() => undefined);
-    whenQuiet(run, { quietFor: 1000, target: screen });
+    whenQuiet(run, 1000);
     await vi.advanceTimersByTimeAsync(4000);
     expect(ran).toEqual([]);
     settle();
@@ -51,7 +50,7 @@ describe('work that waits for a quiet screen', () => {
   });
 
   it('runs by the longest wait however busy the screen stays', async () => {
-    whenQuiet(run, { quietFor: 1000, maxWait: 3000, target: screen });
+    whenQuiet(run, 1000, 3000);
     await scrollAt(500, 1000, 1500, 2000, 2500, 2900);
     await vi.advanceTimersByTimeAsync(200);
     expect(ran).toEqual([3000]);

@@ -98,6 +98,9 @@ export default [
       const box = await page.$eval(button, (el) => el.getBoundingClientRect().toJSON());
       assert(Math.abs(box.right - 375) < 1 && box.left > 300, `the button rests at ${JSON.stringify(box)}`);
       await page.tap(button);
+      // Back above the first screen, it slides out to the right before it goes.
+      const leaving = await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length, button);
+      assert((await leaving.jsonValue()) === 1, 'the button does not slide out');
       await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-page-body`).scrollTop === 0, home);
       await page.waitForSelector(button, { state: 'detached' });
     },

@@ -20,11 +20,15 @@ export function busyWhile<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
+/** How long the screen is to be left alone; a screen test sets 0, which runs the work at once. */
+export const quietness = { quietFor: 1000 };
+
 /**
  * Runs `work` once nothing has happened on the screen (a scroll, a touch or a key anywhere in
  * the document, a request) for `quietFor` ms, or once `maxWait` ms have passed, whichever comes first.
  */
-export function whenQuiet(work: () => void, quietFor = 1000, maxWait = 10000): void {
+export function whenQuiet(work: () => void, quietFor = quietness.quietFor, maxWait = 10000): void {
+  if (quietFor <= 0) return work();
   if (!listening) {
     listening = true;
     for (const type of ACTIVITY) window.addEventListener(type, touched, { capture: true, passive: true });

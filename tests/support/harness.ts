@@ -3,6 +3,7 @@ import { afterEach, vi } from 'vitest';
 import { installBridges, platformTexts } from '@/platform';
 import { createFeedback } from '@/platform/feedback';
 import { memoryHistory } from '@/platform/runtime/history';
+import { quietness } from '@/platform/quiet';
 import type { PageLoader, PageRecord } from '@/platform/runtime/stack';
 import type { PermissionResult } from '@/platform/permissions';
 import type { SystemInfo } from '@/platform/system';
@@ -53,6 +54,10 @@ export interface HarnessOptions {
 }
 
 export type PageVm<T = Record<string, unknown>> = ComponentPublicInstance & T;
+
+// Work that waits for a quiet screen runs at once: screens are tested with their timers under
+// the test's control, and the wait itself has tests of its own.
+quietness.quietFor = 0;
 
 const live = new Set<Harness>();
 const buildAtStart = settings.build;

@@ -49,6 +49,11 @@ describe('work that waits for a quiet screen', () => {
     expect(ran).toEqual([5000]);
   });
 
+  it('runs at once when no quiet time is asked for', () => {
+    whenQuiet(run, 0);
+    expect(ran).toEqual([0]);
+  });
+
   it('runs by the longest wait however busy the screen stays', async () => {
     whenQuiet(run, 1000, 3000);
     await scrollAt(500, 1000, 1500, 2000, 2500, 2900);

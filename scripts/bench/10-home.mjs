@@ -29,7 +29,7 @@ function appendNextPage(sel) {
 
 export default {
   name: 'home tab',
-  rounds: 8,
+  rounds: 12,
   figures: [
     { key: 'paint', label: 'home first contentful paint', unit: 'ms', digits: 0, aim: { ratio: 0.8 } },
     { key: 'card', label: 'home first goods card', unit: 'ms', digits: 0, aim: { ratio: 1 } },

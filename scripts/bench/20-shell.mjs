@@ -9,7 +9,7 @@ const PUSHES = 10;
 
 export default {
   name: 'shell',
-  rounds: 4,
+  rounds: 8,
   figures: [
     { key: 'firstPush', label: 'first push, with its page code', unit: 'ms', aim: null },
     { key: 'push', label: 'page push, tap to first frame', unit: 'ms', aim: { max: 35 } },

@@ -12,7 +12,7 @@ const goods = (id) => ({ id, title: `长列表商品 ${id}`, price: (id % 97) + 
 
 export default {
   name: 'long list',
-  rounds: 2,
+  rounds: 4,
   figures: [
     { key: 'append', label: 'ten cards appended (to 1,000), script + style + layout', unit: 'ms', aim: { max: 16 } },
     { key: 'script', label: '  of it script', unit: 'ms', aim: null },

@@ -15,7 +15,7 @@ describe('launch', () => {
     const table = await loadRegionTable();
     // The table is a chunk of its own, written once the first page is drawn, the screen has been
     // left alone for a moment and the chunk has loaded.
-    await vi.waitFor(() => expect(app.storage.get('region')).toEqual(table), { timeout: 4000 });
+    await vi.waitFor(() => expect(app.storage.get('region')).toEqual(table));
     expect((app.storage.get('fenleilist') as { id: number }[]).map((c) => c.id)).toEqual([1, 2, 4]);
     expect(app.server.sent(CATE)).toHaveLength(1);
     expect(app.server.sent(CATE)[0].fields).toEqual({});

@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import rpx from './scripts/rpx.ts';
 import staticBase from './scripts/static-base.ts';
 import leanLibraries from './scripts/lean-libraries.ts';
+import eagerEntry from './scripts/eager-entry.ts';
 
 export default defineConfig(async ({ command }) => ({
   base: './',
@@ -15,6 +16,7 @@ export default defineConfig(async ({ command }) => ({
     leanLibraries(),
     // Pictures under /static/ follow the build's base, so a build served below a folder keeps them.
     staticBase(),
+    eagerEntry(),
     Components({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
       // Written by the dev server only: a build or a test run sees a part of the app and would drop

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUDGET, entrySize, kb } from './lib/entry-size.mjs';
@@ -55,6 +56,11 @@ if (built) {
     console.log(`${ok ? '✓' : '✗'} entry ${kind.toUpperCase()} ${kb(size[kind])} gzipped (budget ${kb(limit)})`);
     totals[ok ? 'passed' : 'failed']++;
   }
+  // The hint of scripts/eager-entry.ts counts only as the file's first line: a build step that put
+  // a line above it would leave the entry compiled lazily, on the main thread, without a word.
+  const hinted = readFileSync(join(root, 'dist', size.files.js[0]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  console.log(`${hinted ? '✓' : '✗'} entry script starts with its compile hint`);
+  totals[hinted ? 'passed' : 'failed']++;
   count('browser journeys', await run('node', ['e2e/run.mjs']));
 } else {
   console.log('browser journeys skipped: the build failed');

@@ -34,6 +34,11 @@ export default {
     { key: 'paint', label: 'home first contentful paint', unit: 'ms', digits: 0, aim: { ratio: 0.8 } },
     { key: 'card', label: 'home first goods card', unit: 'ms', digits: 0, aim: { ratio: 1 } },
     { key: 'page', label: 'home further page, script + style + layout', unit: 'ms', aim: { max: 16 } },
+    // The first further page comes while the first screen's pictures still arrive and the
+    // back-to-top button comes in, so it costs more than the later ones: the median of all
+    // falls between the two groups, and each is shown on its own as well.
+    { key: 'pageFirst', label: '  of them the first, right after the first card', unit: 'ms', aim: null },
+    { key: 'pageLater', label: '  of them the later ones', unit: 'ms', aim: null },
     { key: 'pageScript', label: '  of it script', unit: 'ms', aim: null },
     { key: 'pageStyle', label: '  of it style and layout', unit: 'ms', aim: null },
     { key: 'pageWall', label: '  reach-bottom to cards, with the request', unit: 'ms', aim: null },
@@ -66,7 +71,7 @@ export default {
       const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
       await page.waitForSelector(`${HOME} [data-block="tui"] [data-goods-id]`);
       await cdp.send('Performance.enable');
-      const got = { paint, card, page: [], pageScript: [], pageStyle: [], pageWall: [] };
+      const got = { paint, card, page: [], pageFirst: [], pageLater: [], pageScript: [], pageStyle: [], pageWall: [] };
       for (let i = 0; i < FURTHER_PAGES; i++) {
         const footer = await page.textContent(`${HOME} [data-rf="load-more"]`);
         if (footer?.trim() === END) break;
@@ -76,6 +81,7 @@ export default {
         if (!result.added) break;
         const cost = costBetween(m0, m1);
         got.page.push(cost.script + cost.styleAndLayout);
+        got[i === 0 ? 'pageFirst' : 'pageLater'].push(cost.script + cost.styleAndLayout);
         got.pageScript.push(cost.script);
         got.pageStyle.push(cost.styleAndLayout);
         got.pageWall.push(result.wall);

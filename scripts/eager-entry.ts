@@ -1,11 +1,10 @@
 import type { Plugin } from 'vite';
+import { EAGER_HINT } from './lib/eager-hint.mjs';
 
 // V8 compiles a function on its first call, on the main thread. Most of the entry runs on load,
 // so the entry says so in the comment V8 reads at the top of a file: V8 then compiles all of it
 // while the file streams in, off the main thread. Other chunks keep the lazy compile, since much
 // of a page's code waits for a tap.
-
-const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 
 export default function eagerEntry(): Plugin {
   return {

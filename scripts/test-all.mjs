@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUDGET, entrySize, kb } from './lib/entry-size.mjs';
+import { EAGER_HINT } from './lib/eager-hint.mjs';
 
 // Every check of the repository in turn: type check, lint, unit and screen tests, the production
 // build with its size budget, and the browser journeys. Ends with one summary line.
@@ -58,7 +59,7 @@ if (built) {
   }
   // The hint of scripts/eager-entry.ts counts only as the file's first line: a build step that put
   // a line above it would leave the entry compiled lazily, on the main thread, without a word.
-  const hinted = readFileSync(join(root, 'dist', size.files.js[0]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  const hinted = readFileSync(join(root, 'dist', size.files.js[0]), 'utf8').startsWith(EAGER_HINT);
   console.log(`${hinted ? '✓' : '✗'} entry script starts with its compile hint`);
   totals[hinted ? 'passed' : 'failed']++;
   count('browser journeys', await run('node', ['e2e/run.mjs']));

@@ -1,0 +1,1 @@
+export declare const EAGER_HINT: string;

@@ -17,6 +17,31 @@ async function blockChunk(page, name) {
   return () => page.unroute(blocked);
 }
 
+/** Counts the API requests the page sends itself (not those its request thread sends). */
+async function countPageRequests(page) {
+  await page.addInitScript(() => {
+    const own = window.fetch;
+    window.qvPageRequests = 0;
+    window.fetch = (input, init) => {
+      if (String(input).includes('/api/')) window.qvPageRequests++;
+      return own(input, init);
+    };
+  });
+  return () => page.evaluate(() => window.qvPageRequests);
+}
+
+/** Scrolls the home tab to its end and waits for its recommended goods to grow; answers how many there are. */
+async function homeNextPage(page) {
+  const cards = `${home} [data-block="tui"] [data-goods-id]`;
+  const before = await page.locator(cards).count();
+  await page.evaluate((sel) => {
+    const body = document.querySelector(sel);
+    body.scrollTop = body.scrollHeight;
+  }, `${home} .qv-page-body`);
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [cards, before], { timeout: 5000 });
+  return page.locator(cards).count();
+}
+
 /** The routes of the pages kept in the document, bottom first (tab pages first). */
 const livePages = (page) => page.evaluate(() => [...document.querySelectorAll('.qv-page')].map((p) => p.getAttribute('data-route')));
 
@@ -223,6 +248,39 @@ export default [
       await page.waitForTimeout(300);
       await ask();
       await page.waitForSelector('[data-feedback="modal"]', { state: 'visible', timeout: 5000 });
+    },
+  },
+  {
+    name: 'once the first page is drawn, requests go from a thread of their own and answer as before',
+    async run({ page, baseUrl }) {
+      const pageRequests = await countPageRequests(page);
+      await openApp(page, baseUrl);
+      await page.waitForSelector(`${home} [data-block="tui"] [data-goods-id]`);
+      for (let i = 0; i < 50 && !page.workers().some((w) => w.url().includes('http-thread.worker')); i++) await page.waitForTimeout(100);
+      assert(page.workers().length === 1, `workers: ${page.workers().map((w) => w.url())}`);
+      // The thread says it runs in a message of its own, a moment after it has loaded.
+      await page.waitForTimeout(300);
+      const sent = await pageRequests();
+      assert(sent > 0, 'the first page sent no request of its own');
+      const cards = await homeNextPage(page);
+      assert(cards === 20, `${cards} recommended goods after the next page`);
+      const ids = await page.locator(`${home} [data-block="tui"] [data-goods-id]`).evaluateAll((els) => els.map((e) => e.dataset.goodsId));
+      assert(new Set(ids).size === ids.length, 'a page was shown twice');
+      assert((await pageRequests()) === sent, `the page sent ${(await pageRequests()) - sent} requests itself after the thread ran`);
+    },
+  },
+  {
+    name: 'where the request thread cannot load, the page sends its requests itself',
+    async run({ page, baseUrl }) {
+      const pageRequests = await countPageRequests(page);
+      const release = await blockChunk(page, 'http-thread.worker');
+      await openApp(page, baseUrl);
+      await page.waitForSelector(`${home} [data-block="tui"] [data-goods-id]`);
+      await page.waitForTimeout(1500);
+      const sent = await pageRequests();
+      assert((await homeNextPage(page)) === 20, 'the next page did not come');
+      assert((await pageRequests()) > sent, 'the next page was not asked for by the page');
+      await release();
     },
   },
 ];

@@ -40,9 +40,17 @@ export default [
       await page.click(`${home} [data-goods-id]`);
       await waitForRoute(page, 'pages/shop/shangcheng_product');
       await page.waitForLoadState('networkidle');
-      const [shown, sent] = await page.evaluate(() => [window.__qvShown, performance.getEntriesByType('resource').find((e) => e.name.endsWith('/shop/goods_detail'))?.startTime]);
+      // The request goes from the page or from its request thread; each has a clock of its own,
+      // so both times are read as ms since the epoch.
+      const sentAt = (target) =>
+        target.evaluate(() => {
+          const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/shop/goods_detail'));
+          return entry ? performance.timeOrigin + entry.startTime : null;
+        });
+      const shown = await page.evaluate(() => (typeof window.__qvShown === 'number' ? performance.timeOrigin + window.__qvShown : null));
+      const sent = [await sentAt(page), ...(await Promise.all(page.workers().map(sentAt)))].find((t) => t !== null);
       assert(typeof shown === 'number' && typeof sent === 'number', `frame ${shown}, request ${sent}`);
-      assert(sent > shown, `the goods request went out at ${sent} ms, before the frame at ${shown} ms`);
+      assert(sent > shown, `the goods request went out ${shown - sent} ms before the frame`);
     },
   },
   {

@@ -1,6 +1,7 @@
 // The HTTP client underneath the request service. It answers the parsed JSON body whatever the
 // HTTP status; a body that is not JSON, a time-out or a network error rejects.
 
+import { fetchText, type Carrier, type CarriedInit } from './fetch-text';
 import { fileNameFor } from './file-type';
 
 export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[];
@@ -70,19 +71,18 @@ function partFile(file: Blob): File {
   return new File([file], fileNameFor(file.type, 'upload'), { type: file.type });
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+async function send<Body extends BodyInit>(url: string, init: CarriedInit<Body>, timeout: number, carry: Carrier<Body>): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    const text = await res.text();
+    const { status, text } = await carry(url, init, controller.signal);
     let data: unknown;
     try {
       data = JSON.parse(text);
     } catch {
-      throw new TransportError(`answer is not JSON (HTTP ${res.status})`);
+      throw new TransportError(`answer is not JSON (HTTP ${status})`);
     }
-    return { statusCode: res.status, data };
+    return { statusCode: status, data };
   } catch (err) {
     if (err instanceof TransportError) throw err;
     throw new TransportError(controller.signal.aborted ? 'request timed out' : 'network error');
@@ -93,19 +93,25 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
 
 /**
  * `held` gives a promise while requests are to wait before they go out (see `startApp`), and
- * null when they go at once.
+ * null when they go at once. `carrier` gives what sends a request at the moment it goes out (the
+ * page's own fetch, or a thread of its own); an upload always goes from the page.
  */
-export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | null>, held: () => Promise<void> | null = () => null): HttpBridge {
+export function browserHttp(
+  resolveFile: (filePath: string) => Promise<Blob | null>,
+  held: () => Promise<void> | null = () => null,
+  carrier: () => Carrier = () => fetchText,
+): HttpBridge {
   return {
     request(req) {
       const json = req.encoding === 'json';
-      const init: RequestInit = {
+      const init: CarriedInit = {
         method: 'POST',
         headers: { ...safeHeaders(req.header), 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
-        body: json ? JSON.stringify(req.data ?? {}) : formBody(req.data),
+        body: json ? JSON.stringify(req.data ?? {}) : String(formBody(req.data)),
       };
+      const go = () => send(req.url, init, req.timeout, carrier());
       const wait = held();
-      return wait ? wait.then(() => send(req.url, init, req.timeout)) : send(req.url, init, req.timeout);
+      return wait ? wait.then(go) : go();
     },
     async upload(req) {
       const file = await resolveFile(req.filePath);
@@ -113,7 +119,7 @@ export function browserHttp(resolveFile: (filePath: string) => Promise<Blob | nu
       const body = new FormData();
       const part = partFile(file);
       body.append(req.name, part, part.name);
-      return send(req.url, { method: 'POST', headers: safeHeaders(req.header), body }, req.timeout);
+      return send(req.url, { method: 'POST', headers: safeHeaders(req.header), body }, req.timeout, fetchText);
     },
   };
 }

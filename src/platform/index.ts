@@ -2,6 +2,7 @@ import { createApp as createVueApp, h, type App, type Component, type ComponentP
 import { browserStorage, type StorageBridge } from './storage';
 import { browserSystem, type SystemBridge } from './system';
 import { browserHttp, type HttpBridge } from './http';
+import { fetchText, type Carrier } from './fetch-text';
 import { busyWhile, whenQuiet } from './quiet';
 import { browserPermissions, type PermissionBridge } from './permissions';
 import { browserOutside, type OutsideBridge } from './outside';
@@ -52,6 +53,8 @@ let runtime: Runtime | null = null;
 let firstDrawn: Promise<void> = Promise.resolve();
 /** While a page is being built: settles once the frame that first shows it has been painted. */
 let held: Promise<void> | null = null;
+/** What sends the requests: the page itself, until the request thread runs (and where it cannot). */
+let carrier: Carrier = fetchText;
 /** How long requests wait for that frame at most (a document in the background paints none). */
 const PAINT_WAIT = 1000;
 /** How long work after the first page waits for an idle moment at most. */
@@ -86,7 +89,11 @@ function browserBridges(): Bridges {
     storage: browserStorage(),
     feedback: createFeedback(() => texts()),
     system: browserSystem(),
-    http: browserHttp(readLocalFile, () => held),
+    http: browserHttp(
+      readLocalFile,
+      () => held,
+      () => carrier,
+    ),
     permissions: browserPermissions((text) => void current().feedback.modal({ content: text, showCancel: false })),
     outside: browserOutside(),
     scan: browserScan(() => scanTextsFrom(texts())),
@@ -185,6 +192,7 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
   void started.then(afterFrames, afterFrames);
   void started.then(firstBuilt, firstBuilt);
+  void firstDrawn.then(() => whenIdle(moveRequestsOffThePage));
   return { app, vm, runtime: launched, started };
 }
 
@@ -216,6 +224,16 @@ function afterFrame(work: () => void) {
     channel.port1.onmessage = () => work();
     channel.port2.postMessage(null);
   });
+}
+
+/** Hands the requests to a thread of their own; where it cannot start, the page goes on sending them. */
+function moveRequestsOffThePage() {
+  void import('./http-thread')
+    .then((m) => m.startRequestThread())
+    .then(
+      (thread) => (carrier = thread),
+      () => undefined,
+    );
 }
 
 /** Runs `work` in an idle moment, where the browser tells of one, IDLE_WAIT ms from now at the latest. */

@@ -176,6 +176,9 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
   // The App's launch work and the first page go out as one build, from here to the first frame.
   const firstBuilt = holdRequests();
+  // A worker can take a few hundred ms to start on a slow phone, so it starts with the app (its
+  // chunk comes while the first page is built); until it runs, requests go from the page.
+  moveRequestsOffThePage();
   options.setup?.(app);
   keepRpxUnit();
   const vm = app.mount(options.mount);
@@ -192,7 +195,6 @@ export function startApp(AppComponent: Component, options: StartOptions) {
   const afterFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
   void started.then(afterFrames, afterFrames);
   void started.then(firstBuilt, firstBuilt);
-  void firstDrawn.then(() => whenIdle(moveRequestsOffThePage));
   return { app, vm, runtime: launched, started };
 }
 

@@ -50,6 +50,7 @@ const ask = (carrier: Awaited<ReturnType<typeof startRequestThread>>, timeout = 
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('the request thread', () => {
@@ -88,6 +89,17 @@ describe('the request thread', () => {
     expect(await pending).toMatchObject({ name: 'TransportError', message: 'request timed out' });
     await vi.runOnlyPendingTimersAsync();
     expect(sent[0].signal.aborted).toBe(true);
+  });
+
+  it('fails the requests of a thread that stopped, and the page sends the next ones', async () => {
+    const { thread } = fakeThread(() => new Promise<never>(() => undefined));
+    const carrier = await startRequestThread(() => thread);
+    const lost = ask(carrier);
+    await new Promise((resolve) => setTimeout(resolve));
+    thread.onerror?.(new ErrorEvent('error'));
+    await expect(lost).rejects.toMatchObject({ name: 'TransportError', message: 'network error' });
+    vi.stubGlobal('fetch', async () => new Response('{"code":0}'));
+    await expect(ask(carrier)).resolves.toEqual({ statusCode: 200, data: { code: 0 } });
   });
 
   it('does not start where the worker cannot, so the page goes on sending', async () => {

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, signInAs, stored, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, openApp, scrollToEnd, signInAs, stored, toastSays, waitForRoute } from '../support.mjs';
 
 // The runtime when things go wrong: a page's code that cannot be fetched, the browser's back
 // button over a dialog, the title bar under a loading mask, and a double click.
@@ -34,10 +34,7 @@ async function countPageRequests(page) {
 async function homeNextPage(page) {
   const cards = `${home} [data-block="tui"] [data-goods-id]`;
   const before = await page.locator(cards).count();
-  await page.evaluate((sel) => {
-    const body = document.querySelector(sel);
-    body.scrollTop = body.scrollHeight;
-  }, `${home} .qv-page-body`);
+  await scrollToEnd(page, HOME);
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [cards, before], { timeout: 5000 });
   return page.locator(cards).count();
 }

@@ -34,9 +34,8 @@ export default {
     { key: 'paint', label: 'home first contentful paint', unit: 'ms', digits: 0, aim: { ratio: 0.8 } },
     { key: 'card', label: 'home first goods card', unit: 'ms', digits: 0, aim: { ratio: 1 } },
     { key: 'page', label: 'home further page, script + style + layout', unit: 'ms', aim: { max: 16 } },
-    // The first further page also brings the back-to-top button in, and its request is the first
-    // after a pause, which costs more to start: it costs more than the later ones, the median of
-    // all falls between the two groups, and each is shown on its own as well.
+    // The first further page also brings the back-to-top button in: it costs more than the later
+    // ones, the median of all falls between the two groups, and each is shown on its own as well.
     { key: 'pageFirst', label: '  of them the first, right after the first card', unit: 'ms', aim: null },
     { key: 'pageLater', label: '  of them the later ones', unit: 'ms', aim: null },
     { key: 'pageScript', label: '  of it script', unit: 'ms', aim: null },

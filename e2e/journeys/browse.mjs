@@ -85,7 +85,7 @@ export default [
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);
       const button = `${home} [data-rf="view-top"]`;
-      assert((await count(page, button)) === 0, 'the button shows at the top');
+      assert(!(await page.isVisible(button)), 'the button shows at the top');
       await page.evaluate((sel) => {
         const body = document.querySelector(`${sel} .qv-page-body`);
         body.scrollTop = 1000;
@@ -102,7 +102,13 @@ export default [
       const leaving = await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length, button);
       assert((await leaving.jsonValue()) === 1, 'the button does not slide out');
       await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-page-body`).scrollTop === 0, home);
-      await page.waitForSelector(button, { state: 'detached' });
+      await page.waitForSelector(button, { state: 'hidden' });
+      // Hidden, it takes no tap: a tap where it was reaches the page below it.
+      const under = await page.evaluate((sel) => {
+        const box = document.querySelector(sel).getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-rf="view-top"]') === null;
+      }, button);
+      assert(under, 'the hidden button still takes taps');
     },
   },
   {

@@ -271,7 +271,7 @@ describe('goods libraries', () => {
     const app = await openAt('pages/shanghu/shop_goods', (s) => s.ok(MacshopEndpoints.shop_goods, { log: goods(10) }));
     app.runtime.pageScroll(app.top(), offset);
     await app.settle();
-    expect(!!app.find('[data-rf="view-top"]')).toBe(shown);
+    expect(app.find('[data-rf="view-top"]')?.classList.contains('view-top--in')).toBe(shown);
   });
 });
 

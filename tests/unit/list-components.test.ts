@@ -25,16 +25,19 @@ describe('back to top', () => {
     const scroll = vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => undefined);
     const w = mount(ViewTop);
     const vm = w.vm as unknown as { topData(n: number): void };
+    const classes = () => w.get('[data-rf="view-top"]').classes();
+    // Never shown, it has no slide out to run either.
     vm.topData(600);
     await w.vm.$nextTick();
-    expect(w.find('[data-rf="view-top"]').exists()).toBe(false);
+    expect(classes()).toEqual(['view-top']);
     vm.topData(601);
     await w.vm.$nextTick();
-    await w.find('[data-rf="view-top"]').trigger('click');
+    expect(classes()).toContain('view-top--in');
+    await w.get('[data-rf="view-top"]').trigger('click');
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 });
     vm.topData(0);
     await w.vm.$nextTick();
-    expect(w.find('[data-rf="view-top"]').exists()).toBe(false);
+    expect(classes()).toEqual(['view-top', 'view-top--out']);
     scroll.mockRestore();
   });
 });

@@ -131,6 +131,39 @@ export default [
     },
   },
   {
+    name: 'goods pictures stay square and fill their cards on narrow and wide screens, with or without a border',
+    async run({ page, baseUrl }) {
+      // The picture's box is a length worked out from the screen, not a share of its card: it must
+      // still come out at the card's own width wherever the card is drawn.
+      const fits = (sel) =>
+        page.evaluate((sel) => {
+          const cards = [...document.querySelectorAll(`${sel} .goods-card`)];
+          const off = cards.filter((card) => {
+            const pic = card.querySelector('.goods-card__pic').getBoundingClientRect();
+            const style = getComputedStyle(card);
+            const inner = card.getBoundingClientRect().width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth);
+            return Math.abs(pic.width - inner) > 0.05 || Math.abs(pic.height - pic.width) > 0.05;
+          });
+          return cards.length ? off.length : -1;
+        }, sel);
+      await openHome(page, baseUrl);
+      for (const width of [320, 414, 768]) {
+        await page.setViewportSize({ width, height: 812 });
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        const off = await fits(home);
+        assert(off === 0, `${off} home pictures off their cards at ${width} px`);
+      }
+      await page.click(`${home} .rf-search-bar__field`);
+      await waitForRoute(page, 'pages/shop/search');
+      const search = activePage('pages/shop/search');
+      await page.locator(`${search} .zy-search__input`).fill('苹果');
+      await page.locator(`${search} .zy-search__input`).press('Enter');
+      await page.waitForSelector(`${search} [data-goods-id]`);
+      const off = await fits(search);
+      assert(off === 0, `${off} search pictures off their bordered cards`);
+    },
+  },
+  {
     name: 'a goods card opens the product route with its id',
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);

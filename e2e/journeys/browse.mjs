@@ -176,18 +176,44 @@ export default [
     },
   },
   {
-    name: "a pushed page goes back with the browser's back button",
+    name: "a pushed page covers the home tab whole and goes back with the browser's back button",
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);
       await scrollToEnd(page, HOME);
       await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length === 20, home);
-      await page.locator(`.qv-page[data-route="${HOME}"] [data-goods-id]`).first().click();
+      // Scrolled that far, the home tab shows its back-to-top button, fixed above its content.
+      await page.waitForSelector(`${home} .view-top.view-top--in`);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length === 0, `${home} .view-top`);
+      const button = await page.locator(`${home} .view-top`).boundingBox();
+      // What lies at a point of the screen: the route of its page, and whether it is a back-to-top button.
+      const at = (x, y) =>
+        page.evaluate(
+          ([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return { route: hit?.closest('.qv-page')?.getAttribute('data-route'), button: !!hit?.closest('.view-top') };
+          },
+          [x, y],
+        );
+      const centre = [button.x + button.width / 2, button.y + button.height / 2];
+      // The card's own click: a tap by the driver would first scroll the card into sight, and the
+      // button would slide out.
+      await page.evaluate((sel) => document.querySelector(sel).click(), `${home} [data-block="tui"] [data-goods-id]`);
       await waitForRoute(page, PRODUCT);
+      // Loaded, with its loading mask gone, the product page is all there is over the home tab.
+      await page.waitForSelector(`${activePage(PRODUCT)} .product-title__name`);
+      await page.waitForSelector(`${activePage(PRODUCT)} [data-rf="loading"]`, { state: 'detached' });
+      // The home tab stays under the product page, none of it (its button neither) over it or reached.
+      const covered = await at(...centre);
+      assert(covered.route === PRODUCT && !covered.button, `under the product page, a tap at the home's button reaches ${JSON.stringify(covered)}`);
+      const hidden = await page.getAttribute(`.qv-page[data-route="${HOME}"]`, 'aria-hidden');
+      assert(hidden === 'true', `the covered home tab is aria-hidden=${hidden}`);
       await page.goBack();
       await waitForRoute(page, HOME);
       const cards = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
       assert(cards === 20, `${cards} recommended goods after coming back`);
       assert(new URL(page.url()).hash === `#/${HOME}`, `hash is ${new URL(page.url()).hash}`);
+      const back = await at(...centre);
+      assert(back.route === HOME && back.button, `back on the home tab, a tap at its button reaches ${JSON.stringify(back)}`);
     },
   },
   {

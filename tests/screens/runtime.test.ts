@@ -184,6 +184,34 @@ describe('page stack', () => {
     expect(take()).toEqual(['home.onHide', 'cat.onLoad', 'cat.onShow', 'cat.onReady']);
   });
 
+  it('keeps a covered page drawn but hidden from readers and out of focus, and skips a tab not shown', async () => {
+    const { app } = await recorded();
+    const frame = (path: string) => app.root.querySelector<HTMLElement>(`.qv-page[data-route="${path}"]`)!;
+    const input = document.createElement('input');
+    frame(HOME).querySelector('.qv-page-body')!.appendChild(input);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+
+    await app.navigateTo(`/${A}`);
+    // Typing, and a phone's keyboard, go with the page on top.
+    expect(document.activeElement).not.toBe(input);
+    expect(frame(HOME).classList.contains('qv-page--hidden')).toBe(false);
+    expect(frame(HOME).getAttribute('aria-hidden')).toBe('true');
+    expect(frame(A).getAttribute('aria-hidden')).not.toBe('true');
+    input.focus();
+    expect(document.activeElement).not.toBe(input);
+
+    await app.back();
+    expect(frame(HOME).getAttribute('aria-hidden')).not.toBe('true');
+    input.focus();
+    expect(document.activeElement).toBe(input);
+
+    await platform.switchTab(`/${CATEGORY}`);
+    await app.settle();
+    expect(frame(HOME).classList.contains('qv-page--hidden')).toBe(true);
+    expect(frame(HOME).getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('calls the page for a title-bar button and fades a transparent bar in as the page scrolls', async () => {
     const taps: number[] = [];
     const scrolls: number[] = [];

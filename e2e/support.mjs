@@ -43,6 +43,20 @@ export async function tapText(page, text, scope = '.qv-page[data-active="true"]'
   await page.locator(scope).getByText(text, { exact: true }).first().click();
 }
 
+/** Whether a tap at the middle of the element lands on it, with nothing lying over it. */
+export async function inReach(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ([sel, x, y]) => {
+      const el = document.querySelector(sel);
+      const hit = document.elementFromPoint(x, y);
+      return !!el && !!hit && el.contains(hit);
+    },
+    [selector, box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }

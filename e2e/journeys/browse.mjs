@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, scrollToEnd, waitForRoute } from '../support.mjs';
+import { activePage, assert, inReach, openApp, scrollToEnd, waitForRoute } from '../support.mjs';
 
 // Browsing the mall: the home tab's blocks, paging its recommended goods, the keyword search,
 // the topic lists and the way from a goods card to the product page and back.
@@ -104,11 +104,7 @@ export default [
       await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-page-body`).scrollTop === 0, home);
       await page.waitForSelector(button, { state: 'hidden' });
       // Hidden, it takes no tap: a tap where it was reaches the page below it.
-      const under = await page.evaluate((sel) => {
-        const box = document.querySelector(sel).getBoundingClientRect();
-        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-rf="view-top"]') === null;
-      }, button);
-      assert(under, 'the hidden button still takes taps');
+      assert(!(await inReach(page, button)), 'the hidden button still takes taps');
     },
   },
   {
@@ -182,19 +178,9 @@ export default [
       await scrollToEnd(page, HOME);
       await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-block="tui"] [data-goods-id]`).length === 20, home);
       // Scrolled that far, the home tab shows its back-to-top button, fixed above its content.
-      await page.waitForSelector(`${home} .view-top.view-top--in`);
-      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length === 0, `${home} .view-top`);
-      const button = await page.locator(`${home} .view-top`).boundingBox();
-      // What lies at a point of the screen: the route of its page, and whether it is a back-to-top button.
-      const at = (x, y) =>
-        page.evaluate(
-          ([x, y]) => {
-            const hit = document.elementFromPoint(x, y);
-            return { route: hit?.closest('.qv-page')?.getAttribute('data-route'), button: !!hit?.closest('.view-top') };
-          },
-          [x, y],
-        );
-      const centre = [button.x + button.width / 2, button.y + button.height / 2];
+      const button = `.qv-page[data-route="${HOME}"] .view-top`;
+      await page.waitForSelector(`${button}.view-top--in`);
+      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations().length === 0, button);
       // The card's own click: a tap by the driver would first scroll the card into sight, and the
       // button would slide out.
       await page.evaluate((sel) => document.querySelector(sel).click(), `${home} [data-block="tui"] [data-goods-id]`);
@@ -203,8 +189,7 @@ export default [
       await page.waitForSelector(`${activePage(PRODUCT)} .product-title__name`);
       await page.waitForSelector(`${activePage(PRODUCT)} [data-rf="loading"]`, { state: 'detached' });
       // The home tab stays under the product page, none of it (its button neither) over it or reached.
-      const covered = await at(...centre);
-      assert(covered.route === PRODUCT && !covered.button, `under the product page, a tap at the home's button reaches ${JSON.stringify(covered)}`);
+      assert(!(await inReach(page, button)), "under the product page, a tap at the home tab's button reaches it");
       const hidden = await page.getAttribute(`.qv-page[data-route="${HOME}"]`, 'aria-hidden');
       assert(hidden === 'true', `the covered home tab is aria-hidden=${hidden}`);
       await page.goBack();
@@ -212,8 +197,7 @@ export default [
       const cards = await count(page, `${home} [data-block="tui"] [data-goods-id]`);
       assert(cards === 20, `${cards} recommended goods after coming back`);
       assert(new URL(page.url()).hash === `#/${HOME}`, `hash is ${new URL(page.url()).hash}`);
-      const back = await at(...centre);
-      assert(back.route === HOME && back.button, `back on the home tab, a tap at its button reaches ${JSON.stringify(back)}`);
+      assert(await inReach(page, button), 'back on the home tab, a tap at its button does not reach it');
     },
   },
   {

@@ -1,4 +1,4 @@
-import { activePage, assert, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
+import { activePage, assert, inReach, openApp, signInAs, toastSays, waitForRoute } from '../support.mjs';
 
 // The wallet of a verified member with a bank card: withdrawing from the money balance, finding
 // the request among the records, and narrowing the statement to today; the period panel that
@@ -21,20 +21,6 @@ async function openMoney(page, baseUrl) {
 }
 
 const text = (page, selector) => page.locator(selector).first().textContent();
-
-/** Whether a tap at the middle of the element lands on it, with nothing lying over it. */
-async function inReach(page, selector) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) return false;
-  return page.evaluate(
-    ([sel, x, y]) => {
-      const el = document.querySelector(sel);
-      const hit = document.elementFromPoint(x, y);
-      return !!el && !!hit && el.contains(hit);
-    },
-    [selector, box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
 
 /**
  * A finger's tap where the element shows, once nothing lies over it (a mask fading out). Playwright's
